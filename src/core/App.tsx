@@ -1,0 +1,33 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import type { AppStore } from './store';
+import { StartupGate } from '../analytics/StartupGate';
+import { MainShell } from '../navigation/shell/MainShell';
+import { AlertHost } from './AlertHost';
+import { startAppServices } from './appServices';
+import { DatabaseNotice } from './DatabaseNotice';
+
+/**
+ * The root: the store, then the start-up gate, then (once the gate lets the app show) the hosts
+ * and the main shell. Services that live for the whole process start once, here.
+ */
+export function App({ store }: { store: AppStore }) {
+  useEffect(() => startAppServices(store), [store]);
+  return (
+    <Provider store={store}>
+      <ActionSheetProvider>
+        <View style={styles.root}>
+          <StartupGate>
+            <MainShell />
+          </StartupGate>
+          <DatabaseNotice />
+          <AlertHost />
+        </View>
+      </ActionSheetProvider>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

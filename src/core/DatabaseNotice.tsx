@@ -1,0 +1,4 @@
+// Placeholder until the database notice lands.
+export function DatabaseNotice() {
+  return null;
+}

@@ -1,0 +1,131 @@
+import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import { dirname, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { execSync } from 'node:child_process';
+
+const root = import.meta.dirname;
+const pkg = JSON.parse(readFileSync(resolve(root, 'package.json'), 'utf8')) as { version: string };
+
+function buildCommit(): string {
+  try {
+    return execSync('git rev-parse --short HEAD', { cwd: root, stdio: ['ignore', 'pipe', 'ignore'] })
+      .toString()
+      .trim();
+  } catch {
+    return 'unknown';
+  }
+}
+
+// RN libraries that ship untranspiled JSX (and RN-style `require('./x.png')`) inside .js files
+const JSX_IN_JS =
+  /node_modules\/(react-native-calendars|react-native-collapsible|react-native-swipe-gestures|@expo\/react-native-action-sheet)\/.*\.js$/;
+
+// Metro-style platform resolution: prefer *.web.* files
+const WEB_EXTENSIONS = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.mjs',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.mjs',
+  '.js',
+  '.json',
+];
+
+const SVG_SOUND_STUB = resolve(root, 'src/shims/NativeSvgSoundModule.ts');
+
+/** Works both as a Vite plugin and as a Rolldown plugin inside optimizeDeps (dev pre-bundling). */
+function rnWeb(): Plugin {
+  return {
+    name: 'rn-web-compat',
+    enforce: 'pre',
+    resolveId(source) {
+      if (source === '@react-native/assets-registry/registry')
+        return this.resolve('react-native-web/asset-registry');
+      if (source === '../fabric/NativeSvgSoundModule') return SVG_SOUND_STUB;
+      return null;
+    },
+    async transform(code, id) {
+      if (!JSX_IN_JS.test(id)) return null;
+      // `require('./img.png')` from ESM yields a namespace object under Vite; RN wants an image source.
+      const imports: string[] = [];
+      code = code.replace(/require\((['"])([^'"]+\.(?:png|jpe?g|gif|webp))\1\)/g, (_m, q, p) => {
+        const name = `__rn_asset_${imports.length}`;
+        imports.push(`import ${name} from ${q}${p}${q};`);
+        let size = '';
+        try {
+          const b = readFileSync(resolve(dirname(id), p));
+          if (b.toString('ascii', 12, 16) === 'IHDR')
+            size = `, width: ${b.readUInt32BE(16)}, height: ${b.readUInt32BE(20)}`;
+        } catch {
+          /* not a PNG */
+        }
+        return `({ uri: ${name}${size} })`;
+      });
+      if (imports.length) code = imports.join('\n') + '\n' + code;
+      const r = await transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+      return { code: r.code, map: r.map };
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    rnWeb(),
+    react(),
+    VitePWA({
+      injectRegister: null, // registered explicitly from the web entry
+      registerType: 'autoUpdate',
+      manifest: {
+        name: 'Brimlo',
+        short_name: 'Brimlo',
+        description: 'Look honestly at your drinking, then cut down or stop.',
+        start_url: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        background_color: '#ffffff',
+        theme_color: '#1f3a5f',
+        icons: [
+          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,wasm,sqlite,png,svg}'],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        navigateFallbackDenylist: [/^\/(GlossaryTerms|MenuPages)\//],
+      },
+    }),
+  ],
+  define: {
+    global: 'globalThis', // RN Animated / VirtualizedList reference `global`
+    __DEV__: JSON.stringify(mode === 'development'),
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __APP_COMMIT__: JSON.stringify(buildCommit()),
+  },
+  resolve: {
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      { find: /^@react-native\/assets-registry\/registry$/, replacement: 'react-native-web/asset-registry' },
+    ],
+    extensions: WEB_EXTENSIONS,
+  },
+  worker: { format: 'es' },
+  optimizeDeps: {
+    exclude: ['@sqlite.org/sqlite-wasm'],
+    rolldownOptions: {
+      resolve: { extensions: WEB_EXTENSIONS },
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any
+      plugins: [rnWeb() as any],
+    },
+  },
+  build: {
+    sourcemap: mode === 'e2e',
+    chunkSizeWarningLimit: 2000,
+  },
+}));
