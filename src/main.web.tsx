@@ -5,6 +5,9 @@ import { App } from './core/App';
 
 const { store } = createAppStore({ database });
 
+// Browser tests reach the database through this; the guard keeps it out of production builds.
+if (import.meta.env.MODE === 'e2e') void import('./testing/e2eEntry.web');
+
 const container = document.getElementById('root');
 if (container) createRoot(container).render(<App store={store} />);
 

@@ -1,0 +1,89 @@
+import { expect, test, type Page } from '@playwright/test';
+import type { SqlValue } from '../src/platform/database/types';
+
+const ELSEWHERE = 'Brimlo is open in another tab';
+const insertDrink = 'INSERT INTO QZ_Drinks (QZ_Drink_Date, QZ_Drink_Number, QZ_Drink_Name) VALUES (?, ?, ?)';
+
+/** Waits for the test entry, then for this start to have settled who holds the database. */
+async function openApp(page: Page, expectedState: 'ready' | 'elsewhere' = 'ready') {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__brimloTest !== undefined);
+  await expect.poll(() => page.evaluate(() => window.__brimloTest!.dbState())).toBe(expectedState);
+}
+
+function exec(page: Page, sql: string, params: SqlValue[] = []) {
+  return page.evaluate(([statement, values]) => window.__brimloTest!.exec(statement, values), [
+    sql,
+    params,
+  ] as const);
+}
+
+/** The statement's error message, or 'ok' when it ran. */
+function execOutcome(page: Page, sql: string, params: SqlValue[] = []) {
+  return page.evaluate(
+    ([statement, values]) =>
+      window.__brimloTest!.exec(statement, values).then(
+        () => 'ok',
+        (error: unknown) => (error instanceof Error ? error.message : `not an Error: ${String(error)}`),
+      ),
+    [sql, params] as const,
+  );
+}
+
+test('the first start copies the shipped database; a reload opens that copy with its rows', async ({
+  page,
+}) => {
+  await openApp(page);
+  expect(await page.evaluate(() => window.__brimloTest!.dbInfo()?.imported)).toBe(true);
+  expect(await exec(page, 'SELECT count(*) AS n FROM QZ_Drinks')).toEqual([{ n: 0 }]);
+  await exec(page, insertDrink, [1_766_000_000, 1.5, 'Can’t say 🍺']);
+
+  await page.reload();
+  await page.waitForFunction(() => window.__brimloTest?.dbInfo() !== undefined);
+  expect(await page.evaluate(() => window.__brimloTest!.dbInfo()?.imported)).toBe(false);
+  expect(await exec(page, 'SELECT DID, QZ_Drink_Name FROM QZ_Drinks')).toEqual([
+    { DID: 1, QZ_Drink_Name: 'Can’t say 🍺' },
+  ]);
+  await expect(page.getByTestId('database-notice')).toHaveCount(0);
+});
+
+test('statement errors reach the page as Errors with the database’s message', async ({ page }) => {
+  await openApp(page);
+  expect(await execOutcome(page, 'SELECT * FROM Nowhere')).toContain('no such table: Nowhere');
+  expect(await execOutcome(page, insertDrink, [1, 2])).toContain('3 placeholders but 2 values');
+  expect(await execOutcome(page, 'SELECT 1')).toBe('ok');
+});
+
+test('one tab owns the data; “Use Brimlo here” moves it to the other tab', async ({ context }) => {
+  const first = await context.newPage();
+  await openApp(first);
+  await exec(first, insertDrink, [1_766_000_000, 1, 'Beer']);
+
+  // Given a second tab: it says so and leaves the first tab working.
+  const second = await context.newPage();
+  await openApp(second, 'elsewhere');
+  await expect(second.getByTestId('database-notice')).toContainText(ELSEWHERE);
+  expect(await execOutcome(second, 'SELECT 1')).toBe(ELSEWHERE);
+  expect(await execOutcome(first, insertDrink, [1_766_000_100, 2, 'Wine'])).toBe('ok');
+  await expect(first.getByTestId('database-notice')).toHaveCount(0);
+
+  // When the second tab takes over, it reads and writes the same data, and the first tab steps back.
+  await second.getByTestId('database-use-here').click();
+  await expect.poll(() => second.evaluate(() => window.__brimloTest!.dbState())).toBe('ready');
+  await expect(second.getByTestId('database-notice')).toHaveCount(0);
+  expect(await exec(second, 'SELECT QZ_Drink_Name FROM QZ_Drinks ORDER BY DID')).toEqual([
+    { QZ_Drink_Name: 'Beer' },
+    { QZ_Drink_Name: 'Wine' },
+  ]);
+  expect(await execOutcome(second, insertDrink, [1_766_000_200, 1, 'Cider'])).toBe('ok');
+  expect(await second.evaluate(() => window.__brimloTest!.dbInfo()?.imported)).toBe(false);
+
+  await expect(first.getByTestId('database-notice')).toContainText(ELSEWHERE);
+  expect(await execOutcome(first, 'SELECT 1')).toBe(ELSEWHERE);
+
+  // And back: the first tab starts afresh, so it shows what the second tab wrote.
+  await Promise.all([first.waitForEvent('load'), first.getByTestId('database-use-here').click()]);
+  await first.waitForFunction(() => window.__brimloTest?.dbState() === 'ready');
+  expect(await exec(first, 'SELECT count(*) AS n FROM QZ_Drinks')).toEqual([{ n: 3 }]);
+  await expect(second.getByTestId('database-notice')).toContainText(ELSEWHERE);
+});

@@ -1,0 +1,298 @@
+/**
+ * The database in the browser: SQLite runs in a worker on the browser's private storage, loaded
+ * only when the app opens the database so it stays off the first paint.
+ *
+ * Only one tab can hold the stored file. The tab holding the "brimlo-db" lock owns it; a tab that
+ * finds the lock taken shows 'elsewhere' and waits until the user takes the database over, which
+ * asks the owner (over the "brimlo-db" channel) to close its copy and let go.
+ */
+import type {
+  DatabaseHandle,
+  DatabasePort,
+  DatabaseStatus,
+  DatabaseStatusSource,
+  ResultSet,
+  SqlValue,
+  Transaction,
+} from './types';
+import type { ExecAnswer, OpenAnswer, WorkerAnswer, WorkerRequest } from './workerProtocol';
+
+const LOCK_NAME = 'brimlo-db';
+const CHANNEL_NAME = 'brimlo-db';
+export const OPEN_ELSEWHERE_MESSAGE = 'Brimlo is open in another tab';
+/** How long a take-over waits for the owning tab to let go. */
+const TAKE_OVER_WAIT_MS = 10_000;
+/** The previous holder's file handles may take a moment to close after it lets go. */
+const OPEN_ATTEMPTS = 4;
+const OPEN_RETRY_MS = 150;
+
+type TakeOverMessage = { type: 'take-over'; from: string };
+
+const tabId = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+
+// ---- status ----
+
+let status: DatabaseStatus = { state: 'opening' };
+const listeners = new Set<(status: DatabaseStatus) => void>();
+
+function setStatus(next: DatabaseStatus): void {
+  if (next.state === status.state && next.reason === status.reason) return;
+  status = next;
+  for (const listener of [...listeners]) listener(status);
+}
+
+// ---- the worker ----
+
+type Pending = { resolve: (answer: WorkerAnswer) => void; reject: (error: Error) => void };
+let worker: Worker | undefined;
+let nextRequestId = 1;
+const pending = new Map<number, Pending>();
+
+function rejectAllPending(error: Error): void {
+  for (const { reject } of pending.values()) reject(error);
+  pending.clear();
+}
+
+function startWorker(): Worker {
+  const started = new Worker(new URL('./sqlite.worker.ts', import.meta.url), {
+    type: 'module',
+    name: 'database',
+  });
+  started.onmessage = (event: MessageEvent<WorkerAnswer>) => {
+    const answer = event.data;
+    const waiting = pending.get(answer.id);
+    if (!waiting) return;
+    pending.delete(answer.id);
+    if ('error' in answer) waiting.reject(new Error(answer.error));
+    else waiting.resolve(answer);
+  };
+  started.onerror = (event) => {
+    event.preventDefault();
+    rejectAllPending(new Error(event.message || 'The database worker stopped'));
+  };
+  return started;
+}
+
+type RequestBody = WorkerRequest extends infer R ? (R extends WorkerRequest ? Omit<R, 'id'> : never) : never;
+
+function ask<T extends WorkerAnswer>(target: Worker, body: RequestBody): Promise<T> {
+  const id = nextRequestId++;
+  return new Promise<T>((resolve, reject) => {
+    pending.set(id, { resolve: resolve as (answer: WorkerAnswer) => void, reject });
+    target.postMessage({ ...body, id } as WorkerRequest);
+  });
+}
+
+function stopWorker(): void {
+  worker?.terminate();
+  worker = undefined;
+}
+
+// ---- the lock ----
+
+let releaseLock: (() => void) | undefined;
+const hasLocks = () => typeof navigator !== 'undefined' && 'locks' in navigator;
+
+/** Takes the lock now if it is free (or, with a signal, waits for it); true when this tab holds it. */
+function acquireLock(signal?: AbortSignal): Promise<boolean> {
+  if (releaseLock) return Promise.resolve(true);
+  if (!hasLocks()) return Promise.resolve(true);
+  return new Promise<boolean>((resolve, reject) => {
+    const options: LockOptions = signal ? { signal } : { ifAvailable: true };
+    navigator.locks
+      .request(LOCK_NAME, options, (lock) => {
+        if (!lock) {
+          resolve(false);
+          return undefined;
+        }
+        resolve(true);
+        // Held until this tab lets go (or the page goes away).
+        return new Promise<void>((release) => {
+          releaseLock = release;
+        });
+      })
+      .catch(reject);
+  });
+}
+
+function letGoOfLock(): void {
+  releaseLock?.();
+  releaseLock = undefined;
+}
+
+// ---- opening ----
+
+let openInfo: (OpenAnswer & { openMs: number }) | undefined;
+/** Once this tab has had the database open, its screens hold data read from it. */
+let hasOwned = false;
+let isSurrenderWanted = false;
+let openStartedAt = 0;
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function openInWorker(): Promise<void> {
+  const shippedUrl = new URL(`${import.meta.env.BASE_URL}www/fmdatabase.sqlite`, location.href).href;
+  let lastError: Error | undefined;
+  for (let attempt = 1; attempt <= OPEN_ATTEMPTS; attempt++) {
+    worker = startWorker();
+    try {
+      const answer = await ask<WorkerAnswer & OpenAnswer>(worker, { type: 'open', shippedUrl });
+      openInfo = {
+        imported: answer.imported,
+        workerMs: answer.workerMs,
+        openMs: performance.now() - openStartedAt,
+      };
+      hasOwned = true;
+      performance.mark('db-ready');
+      setStatus({ state: 'ready' });
+      if (isSurrenderWanted) void surrender();
+      return;
+    } catch (error) {
+      lastError = error instanceof Error ? error : new Error(String(error));
+      stopWorker();
+      if (attempt < OPEN_ATTEMPTS) await wait(OPEN_RETRY_MS * attempt);
+    }
+  }
+  // Let another tab try; this one shows the failure until it is started again.
+  letGoOfLock();
+  const reason = lastError?.message ?? 'The database could not be opened';
+  setStatus({ state: 'failed', reason });
+  throw lastError ?? new Error(reason);
+}
+
+/** Settles the first open() of a tab that started while another tab had the database. */
+let settleWaitingOpen: { resolve: () => void; reject: (error: Error) => void } | undefined;
+
+async function start(): Promise<DatabaseHandle> {
+  openStartedAt = performance.now();
+  listenForTakeOvers();
+  setStatus({ state: 'opening' });
+  if (await acquireLock()) {
+    await openInWorker();
+  } else {
+    setStatus({ state: 'elsewhere' });
+    await new Promise<void>((resolve, reject) => {
+      settleWaitingOpen = { resolve, reject };
+    });
+  }
+  return handle;
+}
+
+// ---- handing over ----
+
+let channel: BroadcastChannel | undefined;
+
+function listenForTakeOvers(): void {
+  if (channel || typeof BroadcastChannel === 'undefined') return;
+  channel = new BroadcastChannel(CHANNEL_NAME);
+  channel.onmessage = (event: MessageEvent<TakeOverMessage>) => {
+    if (event.data?.type !== 'take-over' || event.data.from === tabId) return;
+    if (status.state === 'ready') void surrender();
+    else if (status.state === 'opening' && releaseLock) isSurrenderWanted = true;
+  };
+}
+
+/** Another tab takes over: close this tab's copy, free the pool and the lock. */
+async function surrender(): Promise<void> {
+  isSurrenderWanted = false;
+  // From here on this tab's statements are refused; those already sent finish first.
+  setStatus({ state: 'elsewhere' });
+  const owned = worker;
+  if (owned) {
+    try {
+      await ask(owned, { type: 'release' });
+    } catch {
+      // Stopping the worker below closes its handles as well.
+    }
+  }
+  stopWorker();
+  rejectAllPending(new Error(OPEN_ELSEWHERE_MESSAGE));
+  letGoOfLock();
+}
+
+async function takeOver(): Promise<void> {
+  // A failed open needs a fresh start of the app, not another tab's database.
+  if (status.state !== 'elsewhere') return;
+  const previous = status;
+  setStatus({ state: 'opening' });
+  openStartedAt = performance.now();
+  listenForTakeOvers();
+  try {
+    if (!(await acquireLock())) {
+      channel?.postMessage({ type: 'take-over', from: tabId } satisfies TakeOverMessage);
+      await acquireLock(AbortSignal.timeout(TAKE_OVER_WAIT_MS));
+    }
+  } catch {
+    setStatus(previous);
+    throw new Error('The other tab did not let go of the database');
+  }
+  if (hasOwned) {
+    // This tab's screens show what it read before the other tab changed things: start afresh.
+    location.reload();
+    return;
+  }
+  try {
+    await openInWorker();
+    settleWaitingOpen?.resolve();
+  } catch (error) {
+    settleWaitingOpen?.reject(error as Error);
+    throw error;
+  } finally {
+    settleWaitingOpen = undefined;
+  }
+}
+
+// ---- statements ----
+
+function refusal(): Error {
+  if (status.state === 'failed') return new Error(status.reason ?? 'The database could not be opened');
+  return new Error(OPEN_ELSEWHERE_MESSAGE);
+}
+
+/** Runs one statement in the worker; refused while another tab has the database. */
+async function execute(sql: string, params: readonly SqlValue[] = []): Promise<ExecAnswer> {
+  if (status.state === 'opening' && openPromise) await openPromise;
+  if (status.state !== 'ready' || !worker) throw refusal();
+  return ask<WorkerAnswer & ExecAnswer>(worker, { type: 'exec', sql, params: [...params] });
+}
+
+function toResultSet(answer: ExecAnswer): ResultSet {
+  const { rows } = answer;
+  return {
+    rows: { length: rows.length, item: (index: number) => rows[index] },
+    insertId: answer.insertId,
+    rowsAffected: answer.rowsAffected,
+  };
+}
+
+const transaction: Transaction = {
+  executeSql: async (sql, params) => [transaction, toResultSet(await execute(sql, params))],
+};
+
+const handle: DatabaseHandle = {
+  transaction: async () => {
+    if (status.state !== 'ready') throw refusal();
+    return transaction;
+  },
+};
+
+let openPromise: Promise<DatabaseHandle> | undefined;
+
+export const database = {
+  open: () => (openPromise ??= start()),
+} satisfies DatabasePort;
+
+export const databaseStatus = {
+  current: () => status,
+  subscribe(listener) {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+  takeOver,
+} satisfies DatabaseStatusSource;
+
+/** For the app's browser tests and benchmarks: how this start opened, and raw statements. */
+export const databaseDiagnostics = {
+  openInfo: () => openInfo,
+  execute,
+};

@@ -1,0 +1,114 @@
+/// <reference lib="webworker" />
+/**
+ * The database worker: SQLite on the browser's private file storage (an access-handle pool, which
+ * needs no special server headers). The first start copies the shipped file into the pool; later
+ * starts open that copy. The page sends one message per statement and gets one answer back.
+ */
+import sqlite3InitModule, {
+  type Database,
+  type SAHPoolUtil,
+  type Sqlite3Static,
+} from '@sqlite.org/sqlite-wasm';
+import { runStatement } from './runStatement';
+import type { SqlValue } from './types';
+import type { WorkerAnswer, WorkerRequest } from './workerProtocol';
+
+const DATABASE_FILE = '/fmdatabase.sqlite';
+const APP_TABLES = ['QZ_Drinks', 'Goals', 'QZ_Events'];
+
+let sqlite3: Sqlite3Static | undefined;
+let pool: SAHPoolUtil | undefined;
+let db: Database | undefined;
+
+async function fetchShippedFile(shippedUrl: string): Promise<Uint8Array> {
+  const response = await fetch(shippedUrl);
+  if (!response.ok) throw new Error(`The app’s database file could not be fetched (HTTP ${response.status})`);
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  // An HTML fallback page instead of the file would otherwise become the user's "database".
+  const header = new TextDecoder().decode(bytes.subarray(0, 15));
+  if (header !== 'SQLite format 3') throw new Error('The app’s database file is damaged');
+  return bytes;
+}
+
+type StoredSchema = 'complete' | 'empty' | 'partial' | 'unreadable';
+
+function storedSchema(database: Database): StoredSchema {
+  try {
+    const names = database.selectValues(`SELECT name FROM sqlite_master WHERE type = 'table'`).map(String);
+    if (names.length === 0) return 'empty';
+    return APP_TABLES.every((table) => names.includes(table)) ? 'complete' : 'partial';
+  } catch {
+    return 'unreadable';
+  }
+}
+
+async function open(shippedUrl: string) {
+  const started = performance.now();
+  sqlite3 ??= await sqlite3InitModule();
+  // Should another holder still have the pool, fail without touching what is stored.
+  pool = await sqlite3.installOpfsSAHPoolVfs({ preserveOnInitFailure: true });
+  let imported = false;
+  if (!pool.getFileNames().includes(DATABASE_FILE)) {
+    await pool.importDb(DATABASE_FILE, await fetchShippedFile(shippedUrl));
+    imported = true;
+  }
+  db = new pool.OpfsSAHPoolDb(DATABASE_FILE);
+  let schema = storedSchema(db);
+  if (schema === 'empty' && !imported) {
+    // A first copy that never finished holds no user data: copy the shipped file again.
+    db.close();
+    pool.unlink(DATABASE_FILE);
+    await pool.importDb(DATABASE_FILE, await fetchShippedFile(shippedUrl));
+    imported = true;
+    db = new pool.OpfsSAHPoolDb(DATABASE_FILE);
+    schema = storedSchema(db);
+  }
+  if (schema !== 'complete') {
+    // Anything else may still hold the user's entries: leave the file as it is and say so.
+    db.close();
+    db = undefined;
+    throw new Error(
+      schema === 'unreadable'
+        ? 'The stored database cannot be read'
+        : 'The stored database is missing some of its tables',
+    );
+  }
+  return { imported, workerMs: performance.now() - started };
+}
+
+function release() {
+  db?.close();
+  db = undefined;
+  // Frees the file handles so the tab taking over can open the pool; the stored files stay.
+  if (pool && !pool.isPaused()) pool.pauseVfs();
+  return { released: true as const };
+}
+
+function exec(sql: string, params: SqlValue[]) {
+  if (!sqlite3 || !db) throw new Error('The database is not open');
+  const started = performance.now();
+  const result = runStatement(sqlite3, db, sql, params);
+  return { ...result, workerMs: performance.now() - started };
+}
+
+async function answer(request: WorkerRequest): Promise<WorkerAnswer> {
+  try {
+    switch (request.type) {
+      case 'open':
+        return { id: request.id, ...(await open(request.shippedUrl)) };
+      case 'exec':
+        return { id: request.id, ...exec(request.sql, request.params) };
+      case 'release':
+        return { id: request.id, ...release() };
+    }
+  } catch (error) {
+    return { id: request.id, error: error instanceof Error ? error.message : String(error) };
+  }
+}
+
+// Requests are handled strictly in arrival order, so a statement never overtakes the open or a release.
+let queue: Promise<unknown> = Promise.resolve();
+self.onmessage = (event: MessageEvent<WorkerRequest>) => {
+  const request = event.data;
+  queue = queue.then(async () => self.postMessage(await answer(request)));
+};

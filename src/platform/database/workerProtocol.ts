@@ -1,0 +1,28 @@
+/** The messages between the page and the database worker: one request and one answer each. */
+import type { Row, SqlValue } from './types';
+
+export type WorkerRequest =
+  | { id: number; type: 'open'; shippedUrl: string }
+  | { id: number; type: 'exec'; sql: string; params: SqlValue[] }
+  | { id: number; type: 'release' };
+
+export interface OpenAnswer {
+  /** True when this start copied the shipped file into the browser's storage. */
+  imported: boolean;
+  /** Time the worker took to load the engine and open the file. */
+  workerMs: number;
+}
+
+export interface ExecAnswer {
+  rows: Row[];
+  insertId: number | undefined;
+  rowsAffected: number;
+  /** Time the statement itself took in the worker. */
+  workerMs: number;
+}
+
+export type WorkerAnswer =
+  | ({ id: number } & OpenAnswer)
+  | ({ id: number } & ExecAnswer)
+  | { id: number; released: true }
+  | { id: number; error: string };
