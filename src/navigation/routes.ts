@@ -40,6 +40,9 @@ export function popRoute<S extends RouteStack>(stack: S): S {
 export function replaceRoute<S extends RouteStack>(stack: S, key: string, route: Route): S {
   const at = stack.routes.findIndex((existing) => existing.key === key);
   if (at < 0) return stack;
-  const routes = stack.routes.map((existing, i) => (i === at ? route : existing));
-  return { ...stack, routes, index: at };
+  // Keys stay unique: another copy of the incoming key elsewhere in the stack is taken out.
+  const routes = stack.routes
+    .map((existing, i) => (i === at ? route : existing))
+    .filter((existing, i) => i === at || existing.key !== route.key);
+  return { ...stack, routes, index: routes.indexOf(route) };
 }
