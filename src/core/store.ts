@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { combineReducers, legacy_createStore as createStore, applyMiddleware } from 'redux';
+import { combineReducers, legacy_createStore as createStore, applyMiddleware, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import type { Action } from './actionTypes';
 import type { DatabaseHandle, DatabasePort } from '../platform/database/types';
@@ -46,20 +46,29 @@ export interface AppStoreOptions {
   database: DatabasePort;
   /** The moment the app starts; clock-dependent initial values take it. */
   now?: Dayjs;
+  /** Sees every action on its way to the reducers, the workflows' own included (the headless app records them). */
+  observeAction?: (action: Action) => void;
+}
+
+function observer(observeAction?: (action: Action) => void): Middleware {
+  return () => (next) => (action) => {
+    observeAction?.(action as Action);
+    return next(action);
+  };
 }
 
 /**
  * Creates the store at once and starts opening the database; the root workflow starts when the
  * database has opened. Actions dispatched before then change the store but are not replayed.
  */
-export function createAppStore({ database, now = dayjs() }: AppStoreOptions) {
+export function createAppStore({ database, now = dayjs(), observeAction }: AppStoreOptions) {
   const sagaMiddleware = createSagaMiddleware({
     onError: (error) => log.error('workflow', error),
   });
   const store = createStore(
     rootReducer,
     { drinkFormReducer: createInitialDrinkFormState(now) } as Partial<RootState> as never,
-    applyMiddleware(sagaMiddleware),
+    applyMiddleware(observer(observeAction), sagaMiddleware),
   );
 
   let databaseState: DatabaseState = { status: 'opening' };

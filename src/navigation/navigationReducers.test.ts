@@ -29,7 +29,7 @@ import {
   tabReducer,
   type NavState,
 } from './navigationReducers';
-import type { RouteStack } from './routes';
+import type { Route, RouteStack } from './routes';
 
 const init = { type: '@@INIT' };
 const keys = (stack: RouteStack) => stack.routes.map((route) => route.key);
@@ -106,7 +106,7 @@ describe('initial states', () => {
 });
 
 type StackReducer = (state: RouteStack | undefined, action: Action) => RouteStack;
-const stacks: Array<[string, StackReducer, (route: { key: string }) => Action, () => Action]> = [
+const stacks: Array<[string, StackReducer, (route: Route) => Action, () => Action]> = [
   ['root', navReducer as StackReducer, push, pop],
   ['drink entry', drinkFormNavReducer, drinkRoute.push, drinkRoute.pop],
   ['glossary', glossaryNavReducer, glossaryRoute.push, glossaryRoute.pop],
@@ -136,7 +136,7 @@ describe.each(stacks)('the %s stack', (_name, reduce, pushAction, popAction) => 
   });
 
   it('keeps keys unique when a key lower in the stack is pushed again', () => {
-    const stack = [{ key: 'a' }, { key: 'b' }, { key: 'a' }].reduce(
+    const stack = [{ key: 'a' }, { key: 'b' }, { key: 'a' }].reduce<RouteStack>(
       (state, route) => reduce(state, pushAction(route)),
       start,
     );
@@ -154,7 +154,10 @@ describe.each(stacks)('the %s stack', (_name, reduce, pushAction, popAction) => 
 });
 
 describe('root stack', () => {
-  const withScreens: NavState = [{ key: 'tabs_goals_add' }, { key: 'tabs_goals_set_limits' }].reduce(
+  const withScreens: NavState = [
+    { key: 'tabs_goals_add' },
+    { key: 'tabs_goals_set_limits' },
+  ].reduce<NavState>(
     (state, route) => navReducer(state, push(route)),
     navReducer(
       navReducer(initialNavState, setNavigationDirection('vertical')),

@@ -75,14 +75,11 @@ export async function startHeadlessApp(options: HeadlessOptions = {}) {
   if (!options.keepNotifications) notifications.reset();
 
   const dispatched: Action[] = [];
+  // Recorded in the store's middleware chain: the workflows' own dispatches pass there too.
   const { store, ready, databaseState } = createAppStore({
     database: trackedDatabase(memoryDatabase, counter),
+    observeAction: (action) => dispatched.push(action),
   });
-  const originalDispatch = store.dispatch;
-  store.dispatch = ((action: Action) => {
-    dispatched.push(action);
-    return originalDispatch(action);
-  }) as typeof store.dispatch;
 
   await ready;
   const stopServices = startAppServices(store);
