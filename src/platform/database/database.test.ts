@@ -134,12 +134,20 @@ describe('statements', () => {
     );
   });
 
-  it('binds null, reals and large whole numbers as given', async () => {
+  it('binds and reads null, reals, whole numbers and bytes as given', async () => {
     const memory = await createMemoryDatabase();
     await run(memory, insertDrink, [4_102_444_800, 0.1 + 0.2, null]);
     expect(await rows(memory, 'SELECT QZ_Drink_Date, QZ_Drink_Number, QZ_Drink_Name FROM QZ_Drinks')).toEqual(
       [{ QZ_Drink_Date: 4_102_444_800, QZ_Drink_Number: 0.1 + 0.2, QZ_Drink_Name: null }],
     );
+    expect(
+      await rows(memory, 'SELECT ? AS bytes, ? AS none, 9007199254740993 AS huge, -5 AS negative', [
+        new Uint8Array([0, 255, 7]),
+        new Uint8Array(0),
+      ]),
+    ).toEqual([
+      { bytes: new Uint8Array([0, 255, 7]), none: new Uint8Array(0), huge: '9007199254740993', negative: -5 },
+    ]);
   });
 
   it.each([

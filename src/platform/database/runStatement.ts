@@ -46,13 +46,12 @@ export function runStatement(
     if (params.length > 0)
       stmt.bind(params.map((value) => (value === undefined ? null : value)) as SqlValue[]);
     const changesBefore = Number(sqlite3.capi.sqlite3_total_changes(db.pointer as number));
-    const rows: Row[] = [];
-    while (stmt.step()) {
-      const raw = stmt.get({}) as Record<string, unknown>;
-      const row: Row = {};
-      for (const column of Object.keys(raw)) row[column] = plain(raw[column]);
-      rows.push(row);
-    }
+    const rows = readRows(
+      sqlite3,
+      db,
+      stmt.pointer as number,
+      columnNames(sqlite3, stmt.pointer as number, stmt.columnCount),
+    );
     const rowsAffected = Number(sqlite3.capi.sqlite3_total_changes(db.pointer as number)) - changesBefore;
     const insertId =
       INSERT.test(sql) && rowsAffected > 0
@@ -62,6 +61,71 @@ export function runStatement(
   } finally {
     stmt.finalize();
   }
+}
+
+/** The raw engine calls the row loop needs (the wrapped ones cost several times more per row). */
+interface EngineExports {
+  sqlite3_step(stmt: number): number;
+  sqlite3_column_type(stmt: number, column: number): number;
+  sqlite3_column_int64(stmt: number, column: number): bigint;
+  sqlite3_column_double(stmt: number, column: number): number;
+  sqlite3_column_text(stmt: number, column: number): number;
+  sqlite3_column_blob(stmt: number, column: number): number;
+  sqlite3_column_bytes(stmt: number, column: number): number;
+}
+
+const SQLITE_ROW = 100;
+const SQLITE_DONE = 101;
+const SQLITE_INTEGER = 1;
+const SQLITE_FLOAT = 2;
+const SQLITE_TEXT = 3;
+const SQLITE_BLOB = 4;
+const utf8 = new TextDecoder();
+
+function readRows(sqlite3: Sqlite3Static, db: Database, stmt: number, columns: string[]): Row[] {
+  const engine = sqlite3.wasm.exports as EngineExports;
+  const rows: Row[] = [];
+  for (;;) {
+    const rc = engine.sqlite3_step(stmt);
+    if (rc === SQLITE_DONE) return rows;
+    if (rc !== SQLITE_ROW) db.checkRc(rc);
+    const row: Row = {};
+    for (let column = 0; column < columns.length; column++) {
+      switch (engine.sqlite3_column_type(stmt, column)) {
+        case SQLITE_INTEGER:
+          row[columns[column]] = plain(engine.sqlite3_column_int64(stmt, column));
+          break;
+        case SQLITE_FLOAT:
+          row[columns[column]] = engine.sqlite3_column_double(stmt, column);
+          break;
+        case SQLITE_TEXT: {
+          // The pointer first, then the length: asking for the text may convert it.
+          const at = engine.sqlite3_column_text(stmt, column);
+          const length = engine.sqlite3_column_bytes(stmt, column);
+          row[columns[column]] =
+            length === 0 ? '' : utf8.decode(sqlite3.wasm.heap8u().subarray(at, at + length));
+          break;
+        }
+        case SQLITE_BLOB: {
+          const at = engine.sqlite3_column_blob(stmt, column);
+          const length = engine.sqlite3_column_bytes(stmt, column);
+          row[columns[column]] =
+            length === 0 ? new Uint8Array(0) : sqlite3.wasm.heap8u().slice(at, at + length);
+          break;
+        }
+        default:
+          row[columns[column]] = null;
+      }
+    }
+    rows.push(row);
+  }
+}
+
+function columnNames(sqlite3: Sqlite3Static, stmt: number, count: number): string[] {
+  return Array.from(
+    { length: count },
+    (_, column) => sqlite3.capi.sqlite3_column_name(stmt, column) ?? `${column}`,
+  );
 }
 
 /** How many characters of the SQL text the prepared statement took, or undefined if unknown. */
