@@ -1,2 +1,109 @@
-// Placeholder until this workflow lands; the root workflow already starts it in its place.
-export function* resetAndBadgeWorkflow(..._args: unknown[]): Generator {}
+/**
+ * The reset and tab-badge workflow: the first badge count and home-week load at start, a recount
+ * whenever asked, and the erasing of all the user's data.
+ */
+import dayjs, { type Dayjs } from 'dayjs';
+import isoWeek from 'dayjs/plugin/isoWeek';
+import { all, call, put, select, spawn, take, takeEvery } from 'redux-saga/effects';
+import * as T from './actionTypes';
+import type { Action } from './actionTypes';
+import { loadEventsFromUnixRanges, loadGoals, setTabBadges } from './actions';
+import { keyValue } from './keyValueStore';
+import { log } from './log';
+import type { RootState } from './store';
+import { executeSql, type DatabaseHandle } from './transaction';
+import { notifications } from '../platform/notifications';
+import { loadGoalBadgeNumbers } from '../goals/goalBadges';
+import { loadCopingBadgeNumber } from '../coping/copingBadges';
+
+dayjs.extend(isoWeek);
+
+export const HOME_TAB_DATA_STORE_KEY = 'home_tab';
+
+/** A goal's start as the goals slice holds it (a date-time; Unix seconds are read as such too). */
+function asLocalTime(value: unknown): Dayjs | undefined {
+  if (value === undefined || value === null) return undefined;
+  const time = typeof value === 'number' ? dayjs.unix(value) : dayjs(value as Dayjs | Date | string);
+  return time.isValid() ? time : undefined;
+}
+
+/**
+ * The home tab's week: from the start of the current weekly goal's first day, or from this
+ * week's Monday when no weekly goal is current, for seven days.
+ */
+export function homeWeekLoad(state: RootState, now: Dayjs): Action {
+  const goals = state.goalsReducer as { currentWeeklyGoal?: { startDate?: unknown } | null };
+  const goalStart = asLocalTime(goals.currentWeeklyGoal?.startDate);
+  const start = goalStart ? goalStart.startOf('day') : now.startOf('isoWeek');
+  const end = start.add(7, 'day');
+  return loadEventsFromUnixRanges(start.unix(), end.unix(), HOME_TAB_DATA_STORE_KEY);
+}
+
+function* countTabBadges(db: DatabaseHandle) {
+  try {
+    const [goals, coping]: [number, number] = yield all([
+      call(loadGoalBadgeNumbers, db),
+      call(loadCopingBadgeNumber, db),
+    ]);
+    yield put(setTabBadges(goals, coping));
+  } catch (error) {
+    // The badges keep their previous numbers.
+    log.error('resetAndBadges.countTabBadges', error);
+  }
+}
+
+function* loadHomeWeek() {
+  try {
+    yield put(loadGoals());
+    yield take(T.GOALS_REQUEST_COMPLETE);
+    const state: RootState = yield select();
+    yield put(homeWeekLoad(state, dayjs()));
+  } catch (error) {
+    log.error('resetAndBadges.loadHomeWeek', error);
+  }
+}
+
+async function deleteScheduledNotifications(): Promise<void> {
+  const ids = await notifications.scheduledIds();
+  await Promise.all(ids.map((id) => notifications.delete(id)));
+}
+
+async function deleteAllKeys(): Promise<void> {
+  const keys = await keyValue.keys();
+  await Promise.all(keys.map((key) => keyValue.delete(key)));
+}
+
+function* removeInBackground(where: string, removal: () => Promise<void>) {
+  try {
+    yield call(removal);
+  } catch (error) {
+    log.error(where, error);
+  }
+}
+
+/** Leaves the tables, the schedule and the key-value store as on the first start. */
+function* resetAllData(db: DatabaseHandle) {
+  try {
+    // Goals first: a failure stops the reset before anything later is erased.
+    yield call(executeSql, db, 'DELETE FROM Goals');
+    yield call(executeSql, db, 'DELETE FROM QZ_Events');
+    yield call(executeSql, db, 'DELETE FROM QZ_Drinks');
+  } catch (error) {
+    log.error('resetAndBadges.reset', error);
+    return;
+  }
+  // Neither removal is waited for.
+  yield spawn(removeInBackground, 'resetAndBadges.reset.notifications', deleteScheduledNotifications);
+  yield spawn(removeInBackground, 'resetAndBadges.reset.keys', deleteAllKeys);
+}
+
+export function* resetAndBadgeWorkflow(db: DatabaseHandle) {
+  yield call(countTabBadges, db);
+  // The home week waits for the goals; the listeners do not wait with it, so a goal load that
+  // never completes cannot leave the reset unanswered for the rest of the run.
+  yield spawn(loadHomeWeek);
+  yield all([
+    takeEvery(T.RESET_DATA, resetAllData, db),
+    takeEvery(T.RELOAD_TAB_BADGE_DATA, countTabBadges, db),
+  ]);
+}
