@@ -5,9 +5,9 @@ const ELSEWHERE = 'Brimlo is open in another tab';
 const insertDrink = 'INSERT INTO QZ_Drinks (QZ_Drink_Date, QZ_Drink_Number, QZ_Drink_Name) VALUES (?, ?, ?)';
 
 /** Waits for the test entry, then for this start to have settled who holds the database. */
-async function openApp(page: Page, expectedState: 'ready' | 'elsewhere' = 'ready') {
+async function openApp(page: Page, expectedState: 'ready' | 'elsewhere' | 'failed' = 'ready') {
   await page.goto('/');
-  await page.waitForFunction(() => window.__brimloTest !== undefined);
+  await page.waitForFunction(() => window.__brimloTest !== undefined, null, { polling: 100 });
   await expect.poll(() => page.evaluate(() => window.__brimloTest!.dbState())).toBe(expectedState);
 }
 
@@ -39,7 +39,7 @@ test('the first start copies the shipped database; a reload opens that copy with
   await exec(page, insertDrink, [1_766_000_000, 1.5, 'Can’t say 🍺']);
 
   await page.reload();
-  await page.waitForFunction(() => window.__brimloTest?.dbInfo() !== undefined);
+  await page.waitForFunction(() => window.__brimloTest?.dbInfo() !== undefined, null, { polling: 100 });
   expect(await page.evaluate(() => window.__brimloTest!.dbInfo()?.imported)).toBe(false);
   expect(await exec(page, 'SELECT DID, QZ_Drink_Name FROM QZ_Drinks')).toEqual([
     { DID: 1, QZ_Drink_Name: 'Can’t say 🍺' },
@@ -53,6 +53,20 @@ test('statement errors reach the page as Errors with the database’s message', 
   expect(await execOutcome(page, insertDrink, [1, 2])).toContain('3 placeholders but 2 values');
   expect(await execOutcome(page, 'SELECT 1')).toBe('ok');
 });
+
+for (const [problem, answer, reason] of [
+  ['cannot be fetched', { status: 404, body: 'Not found' }, 'HTTP 404'],
+  ['is not a database', { status: 200, body: '<!doctype html><p>Hello</p>' }, 'damaged'],
+] as const) {
+  test(`a first start whose shipped file ${problem} says the entries can’t be loaded`, async ({ context, page }) => {
+    await context.route('**/www/fmdatabase.sqlite', (route) => route.fulfill(answer));
+    await openApp(page, 'failed');
+    const notice = page.getByTestId('database-notice');
+    await expect(notice).toContainText('Your entries can’t be loaded or saved right now.');
+    await expect(notice).toContainText(reason);
+    expect(await execOutcome(page, 'SELECT 1')).toContain(reason);
+  });
+}
 
 test('one tab owns the data; “Use Brimlo here” moves it to the other tab', async ({ context }) => {
   const first = await context.newPage();
@@ -83,7 +97,7 @@ test('one tab owns the data; “Use Brimlo here” moves it to the other tab', a
 
   // And back: the first tab starts afresh, so it shows what the second tab wrote.
   await Promise.all([first.waitForEvent('load'), first.getByTestId('database-use-here').click()]);
-  await first.waitForFunction(() => window.__brimloTest?.dbState() === 'ready');
+  await first.waitForFunction(() => window.__brimloTest?.dbState() === 'ready', null, { polling: 100 });
   expect(await exec(first, 'SELECT count(*) AS n FROM QZ_Drinks')).toEqual([{ n: 3 }]);
   await expect(second.getByTestId('database-notice')).toContainText(ELSEWHERE);
 });
