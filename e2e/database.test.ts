@@ -58,7 +58,10 @@ for (const [problem, answer, reason] of [
   ['cannot be fetched', { status: 404, body: 'Not found' }, 'HTTP 404'],
   ['is not a database', { status: 200, body: '<!doctype html><p>Hello</p>' }, 'damaged'],
 ] as const) {
-  test(`a first start whose shipped file ${problem} says the entries can’t be loaded`, async ({ context, page }) => {
+  test(`a first start whose shipped file ${problem} says the entries can’t be loaded`, async ({
+    context,
+    page,
+  }) => {
     await context.route('**/www/fmdatabase.sqlite', (route) => route.fulfill(answer));
     await openApp(page, 'failed');
     const notice = page.getByTestId('database-notice');
