@@ -1,13 +1,82 @@
 /**
  * The analytics client the app reports through. Every call is fire and forget: it never throws
- * and never waits. (Consent handling lands with the analytics client; until then reports are
- * handed straight to the transport.)
+ * and never waits.
+ *
+ * Nothing leaves the device before the user's data-sharing answer is known: until then reports
+ * are held in memory (a bounded number, oldest dropped first). "Agreed" sends the held reports in
+ * the order they were made and every later one; "declined" drops them and sends nothing more in
+ * this run, so a refusal takes effect at once rather than only from the next start.
  */
+import { log } from '../core/log';
 import { analyticsTransport } from '../platform/analytics';
+import type { AnalyticsReport } from '../platform/analytics/types';
+
+export type AnalyticsConsent = 'unknown' | 'agreed' | 'declined';
+
+/** A build setting; test runs report to a test property. */
+export const TRACKING_ID: string =
+  (import.meta.env.VITE_ANALYTICS_TRACKING_ID as string | undefined) ||
+  (import.meta.env.MODE === 'test' ? 'UA-TEST' : 'UA-UNSET');
+
+/** Enough for a long session before the answer comes; beyond it the oldest go first. */
+export const MAX_HELD_REPORTS = 500;
+
+let consent: AnalyticsConsent = 'unknown';
+let held: AnalyticsReport[] = [];
+
+function guarded(where: string, work: () => void): void {
+  try {
+    work();
+  } catch (error) {
+    log.error(where, error);
+  }
+}
+
+// Configured once, when this module is first loaded, before any report.
+guarded('analytics.setTrackerId', () => analyticsTransport.setTrackerId(TRACKING_ID));
+
+function report(entry: AnalyticsReport): void {
+  if (consent === 'declined') return;
+  if (consent === 'agreed') {
+    guarded('analytics.send', () => analyticsTransport.send(entry));
+    return;
+  }
+  held.push(entry);
+  if (held.length > MAX_HELD_REPORTS) held.shift();
+}
+
+/**
+ * Applies the user's answer. A refusal is final for the run: the transport is opted out and
+ * cannot be switched back on, so a later "agreed" changes nothing until the next start.
+ */
+export function setAnalyticsConsent(agreed: boolean): void {
+  if (consent === 'declined') return;
+  if (!agreed) {
+    consent = 'declined';
+    held = [];
+    guarded('analytics.optOut', () => analyticsTransport.optOut());
+    return;
+  }
+  if (consent === 'agreed') return;
+  consent = 'agreed';
+  const waiting = held;
+  held = [];
+  waiting.forEach((entry) => guarded('analytics.send', () => analyticsTransport.send(entry)));
+}
+
+export function analyticsConsent(): AnalyticsConsent {
+  return consent;
+}
+
+/** Back to the state of a freshly started process (the headless app's restart ends a "process"). */
+export function resetAnalyticsClient(): void {
+  consent = 'unknown';
+  held = [];
+}
 
 export const analytics = {
   screenView(name: string, dimensions?: Record<number, string>): void {
-    analyticsTransport.send({ kind: 'screen', name, ...(dimensions ? { dimensions } : {}) });
+    report({ kind: 'screen', name, ...(dimensions ? { dimensions } : {}) });
   },
   event(
     category: string,
@@ -16,7 +85,7 @@ export const analytics = {
     dimensions?: Record<number, string>,
     metrics?: Record<number, number>,
   ): void {
-    analyticsTransport.send({
+    report({
       kind: 'event',
       category,
       action,
@@ -24,5 +93,9 @@ export const analytics = {
       ...(dimensions ? { dimensions } : {}),
       ...(metrics ? { metrics } : {}),
     });
+  },
+  /** The data-sharing refusal: nothing more is sent in this run. */
+  optOut(): void {
+    setAnalyticsConsent(false);
   },
 };
