@@ -9,6 +9,8 @@
  *   app.alerts.current() / app.alerts.press('Review') // answer alerts
  *   app.notifications.list() / .open(id)              // the schedule; open a notification
  *   app.analytics.sent()                              // what the analytics transport was handed
+ *     (reports are held until consent is known: start with
+ *      `keyValues: { DATA_SHARING_PERMISSION_GRANTED: '1' }` to see them sent)
  *   app.keyValue.rawContents()                        // key-value contents (JSON texts)
  *   const again = await app.restart();                // same database bytes and key-value contents
  *
