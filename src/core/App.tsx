@@ -1,13 +1,17 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import type { AppStore } from './store';
 import { StartupGate } from '../analytics/StartupGate';
-import { MainShell } from '../navigation/shell/MainShell';
 import { AlertHost } from './AlertHost';
 import { startAppServices } from './appServices';
 import { DatabaseNotice } from './DatabaseNotice';
+import { SplashScreen } from '../analytics/SplashScreen';
+
+// The shell and every screen load in their own chunks; the download starts now, while the splash shows.
+const mainShellChunk = import('../navigation/shell/MainShell');
+const MainShell = lazy(() => mainShellChunk);
 
 /**
  * The root: the store, then the start-up gate, then (once the gate lets the app show) the hosts
@@ -20,7 +24,9 @@ export function App({ store }: { store: AppStore }) {
       <ActionSheetProvider>
         <View style={styles.root}>
           <StartupGate>
-            <MainShell />
+            <Suspense fallback={<SplashScreen />}>
+              <MainShell />
+            </Suspense>
           </StartupGate>
           <DatabaseNotice />
           <AlertHost />

@@ -6,5 +6,6 @@ export interface VersionPort {
 
 export const version = {
   short: __APP_VERSION__,
-  full: `${__APP_VERSION__} (${__APP_COMMIT__})`,
+  // Semver build metadata: the menu wraps this in parentheses itself.
+  full: `${__APP_VERSION__}+${__APP_COMMIT__}`,
 } satisfies VersionPort;

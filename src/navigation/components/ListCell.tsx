@@ -1,0 +1,102 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { AlarmIcon } from '../../assets/icons/MiscIcons';
+import { QZ_LIGHT_GRAY, styles as shared, TOUCH_TARGET } from '../palette';
+
+export interface ListCellProps {
+  bigLabel: string;
+  smallLabel?: string;
+  bigLabelStyle?: StyleProp<TextStyle>;
+  smallLabelStyle?: StyleProp<TextStyle>;
+  detail?: string;
+  hasAlarm?: boolean;
+  accessoryItem?: ReactNode;
+  onPress?: () => void;
+  onMorePress?: () => void;
+  /** Read aloud for the row; defaults to its visible texts. */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** The row of every list in the app: labels on the left, an accessory and a "more" button on the right. */
+export function ListCell({
+  bigLabel,
+  smallLabel,
+  bigLabelStyle,
+  smallLabelStyle,
+  detail,
+  hasAlarm = false,
+  accessoryItem,
+  onPress,
+  onMorePress,
+  accessibilityLabel,
+  testID,
+}: ListCellProps) {
+  const spoken =
+    accessibilityLabel ??
+    [bigLabel, smallLabel, detail, hasAlarm ? 'reminder set' : undefined].filter(Boolean).join(', ');
+  return (
+    <View style={[shared.listItem, styles.row]} testID={testID}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={spoken}
+        style={({ pressed }) => [
+          styles.main,
+          detail ? styles.twoLines : styles.oneLine,
+          pressed && styles.pressed,
+        ]}
+      >
+        <Text style={styles.labels} numberOfLines={1}>
+          <Text style={[shared.cellBigText, styles.black, bigLabelStyle]}>{bigLabel}</Text>
+          {smallLabel ? (
+            <Text style={[shared.cellSmallText, styles.black, smallLabelStyle]}>{` - ${smallLabel}`}</Text>
+          ) : null}
+        </Text>
+        {detail ? (
+          <View style={styles.detailLine}>
+            <Text style={[shared.cellSmallText, styles.detail]} numberOfLines={1}>{`${detail}  `}</Text>
+            {hasAlarm ? <AlarmIcon width={11} height={11} /> : null}
+          </View>
+        ) : null}
+      </Pressable>
+      {accessoryItem ? <View style={styles.accessory}>{accessoryItem}</View> : null}
+      {onMorePress ? (
+        <Pressable
+          onPress={onMorePress}
+          accessibilityRole="button"
+          accessibilityLabel={`More options for ${bigLabel}`}
+          testID={testID ? `${testID}-more` : undefined}
+          hitSlop={{ left: 12, right: 12 }}
+          style={({ pressed }) => [styles.more, pressed && styles.pressed]}
+        >
+          <View style={styles.dot} />
+          <View style={styles.dot} />
+          <View style={styles.dot} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { borderLeftWidth: 14, borderLeftColor: QZ_LIGHT_GRAY, paddingRight: 8 },
+  main: { flex: 1, alignSelf: 'stretch', paddingLeft: 12, paddingRight: 8 },
+  oneLine: { justifyContent: 'center' },
+  twoLines: { justifyContent: 'space-around', paddingVertical: 4 },
+  pressed: { backgroundColor: '#F1F4F8' },
+  labels: { color: '#000' },
+  black: { color: '#000' },
+  detailLine: { flexDirection: 'row', alignItems: 'center' },
+  detail: { color: '#444' },
+  accessory: { justifyContent: 'center', marginRight: 4 },
+  more: {
+    width: 20,
+    minHeight: TOUCH_TARGET,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+  },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: '#aaaaaa', marginVertical: 1.5 },
+});

@@ -1,0 +1,59 @@
+/** The app's colours, sizes and the styles every screen shares. */
+import { StyleSheet } from 'react-native';
+
+export const QZ_NAVY_BLUE = '#1A437D';
+export const QZ_LIME = 'rgb(200,218,43)';
+export const QZ_GREEN = 'rgb(14,185, 159)';
+export const QZ_BLUE = 'rgb(0, 118, 210)';
+export const QZ_BABY_BLUE = '#8295B0';
+export const QZ_AQUA = 'rgb(14, 185, 159)';
+export const QZ_RED = 'rgb(255, 90, 84)';
+export const QZ_LIGHT_GRAY = 'rgb(209, 214, 225)';
+export const QZ_TURQUOISE = 'rgb(3, 181, 217)';
+export const QZ_SPLASH_GREY = 'rgb(222, 222, 224)';
+export const LIST_SEPARATOR_COLOR = '#CCCCCC';
+
+export const QZ_PADDING_DIMENSION = 16;
+export const NAV_HEIGHT = 56;
+export const LIST_ITEM_HEIGHT = 50;
+export const badgeDimension = 16;
+
+/** Smallest side of anything a finger presses. */
+export const TOUCH_TARGET = 44;
+
+export const styles = StyleSheet.create({
+  navBar: { backgroundColor: QZ_NAVY_BLUE, height: NAV_HEIGHT },
+  trackDrinkNavBar: { backgroundColor: QZ_BLUE, height: NAV_HEIGHT },
+  listItem: {
+    height: LIST_ITEM_HEIGHT,
+    backgroundColor: '#fff',
+    borderBottomWidth: 1,
+    borderBottomColor: LIST_SEPARATOR_COLOR,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  sectionHeaderContainer: {
+    height: 25,
+    backgroundColor: QZ_NAVY_BLUE,
+    paddingLeft: 20,
+    justifyContent: 'center',
+  },
+  sectionHeaderText: { color: '#fff', fontSize: 14, fontWeight: '600' },
+  takingStockSectionHeaderColor: { backgroundColor: QZ_BABY_BLUE },
+  badge: {
+    minWidth: badgeDimension,
+    height: badgeDimension,
+    borderRadius: badgeDimension / 2,
+    paddingHorizontal: 3,
+    backgroundColor: QZ_RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#fff', fontSize: 10, fontWeight: 'bold', lineHeight: 12 },
+  headerBigText: { fontSize: 30 },
+  headerSmallText: { fontSize: 24 },
+  cellBigText: { fontSize: 16 },
+  cellSmallText: { fontSize: 10 },
+  navBarButtonSize: { padding: 10 },
+});

@@ -1,0 +1,121 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { Dispatch } from 'redux';
+import type { Action } from '../../core/actionTypes';
+import { LogoMark } from '../../assets/icons/Logo';
+import { pubsub } from '../../platform/pubsub';
+import { version } from '../../platform/version';
+import { CLOSE_MENU, MORE_MENU_TOPIC, push, reopenMoreMenuAfterDismissal } from '../navigationActions';
+import { LIST_SEPARATOR_COLOR, QZ_BLUE } from '../palette';
+import type { Route } from '../routes';
+import { strings } from './menuStrings';
+import { askToRestart } from './restartQuestion';
+
+/** The taking-stock slice answers this by returning its own stack to the introduction. */
+const RESET_TAKING_STOCK = 'RESET_TAKING_STOCK';
+
+type MenuEntry =
+  | { title: string; testID: string; route: Route; before?: Action }
+  | { title: string; testID: string; isRestart: true };
+
+const webPage = (title: string): Route => ({ key: 'webWrapper', title, leftItemType: 'ITEM_CLOSE' });
+
+export const MENU_ENTRIES: readonly MenuEntry[] = [
+  { title: strings.standardDrink, testID: 'menu-standardDrink', route: { key: 'standardDrink' } },
+  { title: strings.lrdg, testID: 'menu-lrdg', route: { key: 'lrdg' } },
+  {
+    title: strings.strategiesForSuccess,
+    testID: 'menu-strategiesForSuccess',
+    route: webPage(strings.strategiesForSuccess),
+  },
+  { title: strings.checkups, testID: 'menu-checkups', route: { key: 'checkups' } },
+  {
+    title: strings.takingStock,
+    testID: 'menu-takingStock',
+    route: { key: 'takingstock' },
+    before: { type: RESET_TAKING_STOCK },
+  },
+  { title: strings.tour, testID: 'menu-tour', route: { key: 'tour' } },
+  { title: strings.faqs, testID: 'menu-faqs', route: webPage(strings.faqs) },
+  { title: strings.moreHelp, testID: 'menu-moreHelp', route: webPage(strings.moreHelp) },
+  { title: strings.glossary, testID: 'menu-glossary', route: { key: 'glossary' } },
+  { title: strings.dataShare, testID: 'menu-dataShare', route: webPage(strings.dataShare) },
+  { title: strings.about, testID: 'menu-about', route: webPage(strings.about) },
+  { title: strings.attributions, testID: 'menu-attributions', route: webPage(strings.attributions) },
+  { title: strings.terms, testID: 'menu-terms', route: webPage(strings.terms) },
+  { title: strings.restart, testID: 'menu-restart', isRestart: true },
+];
+
+/** Opening a screen from the menu: remember to reopen the menu, close it, then push. */
+export function openFromMenu(dispatch: Dispatch<Action>, route: Route) {
+  dispatch(reopenMoreMenuAfterDismissal(true));
+  pubsub.publish(MORE_MENU_TOPIC, CLOSE_MENU);
+  dispatch(push(route));
+}
+
+export const versionLine = () => `v${version.short} (${version.full}) `;
+
+export function MoreMenu() {
+  const dispatch = useDispatch<Dispatch<Action>>();
+  const press = (entry: MenuEntry) => {
+    if ('isRestart' in entry) {
+      void askToRestart(dispatch);
+      return;
+    }
+    if (entry.before) dispatch(entry.before);
+    openFromMenu(dispatch, entry.route);
+  };
+  return (
+    <View style={styles.menu} testID="more-menu">
+      <View style={styles.logo} accessible accessibilityRole="image" accessibilityLabel="Brimlo">
+        <LogoMark size={60} />
+        <Text style={styles.wordmark}>Brimlo</Text>
+      </View>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {MENU_ENTRIES.map((entry) => (
+          <Pressable
+            key={entry.testID}
+            onPress={() => press(entry)}
+            accessibilityRole="button"
+            accessibilityLabel={entry.title}
+            testID={entry.testID}
+            style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
+          >
+            <Text style={styles.entryTitle} numberOfLines={2}>
+              {entry.title}
+            </Text>
+          </Pressable>
+        ))}
+        <Text style={styles.version} testID="menu-version">
+          {versionLine()}
+        </Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: QZ_BLUE },
+  logo: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 60,
+    marginVertical: 20,
+  },
+  wordmark: { color: '#fff', fontSize: 28, fontWeight: '700', marginLeft: 12, letterSpacing: 0.5 },
+  list: { flex: 1 },
+  listContent: { paddingBottom: 24 },
+  entry: {
+    minHeight: 44,
+    backgroundColor: '#fff',
+    borderBottomWidth: 1,
+    borderBottomColor: LIST_SEPARATOR_COLOR,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
+  entryPressed: { backgroundColor: '#E8EEF6' },
+  entryTitle: { color: '#000', fontSize: 14 },
+  version: { color: '#fff', textAlign: 'center', marginTop: 16, fontSize: 12 },
+});

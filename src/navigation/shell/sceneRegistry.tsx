@@ -1,0 +1,38 @@
+/**
+ * Where the features plug their screens into the shell. Each feature adds one line here as its
+ * screens land: a router built with `createActionRouteMap`, a tab's screen, or a modal host.
+ * Load screens with `lazy(() => import(...))` so each arrives with its own chunk.
+ */
+import type { ComponentType } from 'react';
+import type { TabDescriptor } from '../navigationReducers';
+import type { ActionRouteMap } from './sceneRouting';
+
+export type TabKey = TabDescriptor['key'];
+
+/** Screens inside "scene_tabs_*", asked in this order: the goal screens, then the coping screens. */
+export const tabsSubRouters: readonly ActionRouteMap[] = [
+  // goalsRouter ("scene_tabs_goals"), copingRouter ("scene_tabs_coping")
+];
+
+/**
+ * The other root-stack routers, one slot each, asked in this order after "scene_tabs". The
+ * taking-stock router's right-item handler is also asked after the tabs' ones.
+ */
+export const rootSceneRouters: Record<
+  'takingStock' | 'standardDrink' | 'webWrapper' | 'glossary' | 'tour' | 'lrdg' | 'checkups',
+  ActionRouteMap | undefined
+> = {
+  takingStock: undefined, // "scene_takingstock"
+  standardDrink: undefined, // "scene_standardDrink"
+  webWrapper: undefined, // "scene_webWrapper"
+  glossary: undefined, // "scene_glossary"
+  tour: undefined, // "scene_tour"
+  lrdg: undefined, // "scene_lrdg"
+  checkups: undefined, // "scene_checkups"
+};
+
+/** Each tab's screen, drawn under the toolbar while the tab is selected. */
+export const tabScreens: Partial<Record<TabKey, ComponentType>> = {};
+
+/** Layers over the whole app (the drink-entry modal host); each decides itself when it shows. */
+export const modalHosts: readonly ComponentType[] = [];
