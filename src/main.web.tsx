@@ -2,11 +2,30 @@ import { createRoot } from 'react-dom/client';
 import { createAppStore } from './core/store';
 import { database } from './platform/database';
 import { App } from './core/App';
+import type { Action } from './core/actionTypes';
 
-const { store } = createAppStore({ database });
+let recordLater: ((action: Action) => void) | undefined;
 
-// Browser tests reach the database through this; the guard keeps it out of production builds.
-if (import.meta.env.MODE === 'e2e') void import('./testing/e2eEntry.web');
+// Browser tests reach the app through `window.__brimloTest`; the guard keeps it out of production builds.
+const isE2e = import.meta.env.MODE === 'e2e';
+const e2eEntry = isE2e ? import('./testing/e2eEntry.web') : undefined;
+const earlyActions: Action[] = [];
+
+const { store } = createAppStore({
+  database,
+  observeAction: isE2e
+    ? (action) => (recordLater ? recordLater(action) : earlyActions.push(action))
+    : undefined,
+});
+
+if (e2eEntry) {
+  void e2eEntry.then((entry) => {
+    entry.attachStore(store);
+    earlyActions.splice(0).forEach(entry.recordAction);
+    // From here on every action goes straight to the entry.
+    recordLater = entry.recordAction;
+  });
+}
 
 const container = document.getElementById('root');
 if (container) createRoot(container).render(<App store={store} />);
