@@ -2,85 +2,26 @@
 // Measures in headless Chromium: when the database is ready on a first start and on warm reloads,
 // a 7-day range select over 100,000 drinks with and without the date index, and the gzipped
 // JavaScript the first paint needs. It prints the figures against their targets and never fails on one.
-import { spawn, execSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import {
+  distDir,
+  firstPaintScripts,
+  kb,
+  launchChromium,
+  mark,
+  median,
+  ms,
+  printTable,
+  startServer,
+} from './lib/benchKit.mjs';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const distDir = join(root, 'dist-e2e');
 const PORT = Number(process.env.BENCH_PORT ?? 4187);
 const BASE = `http://127.0.0.1:${PORT}`;
 const ROWS = 100_000;
 const WARM_RELOADS = 7;
 const RANGE_RUNS = 25;
 const DAY = 86_400;
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'], shell: '/bin/sh' })
-        .toString()
-        .trim();
-      if (found) return found;
-    } catch {
-      /* not this one */
-    }
-  }
-  throw new Error('No chromium found: install Debian’s chromium or set CHROMIUM_PATH');
-}
-
-function startServer() {
-  const server = spawn(
-    process.execPath,
-    [join(root, 'scripts/serve.mjs'), '--dir', 'dist-e2e', '--port', String(PORT)],
-    {
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  return new Promise((resolveStarted, rejectStarted) => {
-    server.once('exit', (code) => rejectStarted(new Error(`the server stopped (${code})`)));
-    server.stdout.on('data', (chunk) => {
-      if (String(chunk).includes('served at')) resolveStarted(server);
-    });
-  });
-}
-
-/** The entry script of index.html and everything it imports statically (not dynamic imports, workers or wasm). */
-function firstPaintScripts() {
-  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const start = [
-    ...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
-    ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
-  ].map((match) => match[1]);
-  const seen = new Set();
-  const queue = [...start];
-  while (queue.length) {
-    const url = queue.shift();
-    if (seen.has(url)) continue;
-    seen.add(url);
-    const code = readFileSync(join(distDir, url), 'utf8');
-    // Static imports only: `import x from"./a.js"`, `import"./a.js"`, `export * from"./a.js"`; `import("…")` is lazy.
-    for (const match of code.matchAll(
-      /(?:^|[;\s}])(?:import|export)\s*(?:[\w$*{}\s,]+from\s*)?["']([^"']+\.js)["']/g,
-    )) {
-      queue.push(new URL(match[1], `http://x${url}`).pathname);
-    }
-  }
-  return [...seen].map((url) => {
-    const bytes = readFileSync(join(distDir, url));
-    return { url, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
-  });
-}
 
 async function openAndWait(page) {
   await page.waitForFunction(() => window.__brimloTest?.dbInfo() !== undefined, null, { timeout: 30_000 });
@@ -165,21 +106,6 @@ async function measureRanges(browser, step) {
   };
 }
 
-function printTable(rows) {
-  const headers = ['Measure', 'Value', 'Target', ''];
-  const widths = headers.map((header, i) =>
-    Math.max(header.length, ...rows.map((row) => String(row[i]).length)),
-  );
-  const line = (cells) => cells.map((cell, i) => String(cell).padEnd(widths[i])).join('  ');
-  console.log(line(headers));
-  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
-  for (const row of rows) console.log(line(row));
-}
-
-const mark = (isMet) => (isMet === undefined ? '' : isMet ? 'ok' : 'OVER');
-const ms = (value) => (value === undefined ? 'n/a' : `${value.toFixed(value < 10 ? 2 : 0)} ms`);
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-
 if (!existsSync(join(distDir, 'index.html'))) {
   console.error('No e2e build in dist-e2e: run `npm run build:e2e` first.');
   process.exit(1);
@@ -188,18 +114,8 @@ if (!existsSync(join(distDir, 'index.html'))) {
 const scripts = firstPaintScripts();
 const firstPaintGzip = scripts.reduce((sum, script) => sum + script.gzip, 0);
 
-const server = await startServer();
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const server = await startServer(PORT);
+const browser = await launchChromium();
 try {
   const starts = await measureStarts(browser);
   // About 96 drinks a week (100,000 over some twenty years), and a dense case of 1,008 a week.

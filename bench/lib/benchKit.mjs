@@ -1,0 +1,111 @@
+// What the browser benchmarks share: the built e2e app served locally, Debian's chromium, and
+// the small statistics and table printing they report with.
+import { spawn, execSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+
+export const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+export const distDir = join(root, 'dist-e2e');
+
+export const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'], shell: '/bin/sh' })
+        .toString()
+        .trim();
+      if (found) return found;
+    } catch {
+      /* not this one */
+    }
+  }
+  throw new Error('No chromium found: install Debian’s chromium or set CHROMIUM_PATH');
+}
+
+export function startServer(port) {
+  const server = spawn(
+    process.execPath,
+    [join(root, 'scripts/serve.mjs'), '--dir', 'dist-e2e', '--port', String(port)],
+    {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  return new Promise((resolveStarted, rejectStarted) => {
+    server.once('exit', (code) => rejectStarted(new Error(`the server stopped (${code})`)));
+    server.stdout.on('data', (chunk) => {
+      if (String(chunk).includes('served at')) resolveStarted(server);
+    });
+  });
+}
+
+/** The entry script of index.html and everything it imports statically (not dynamic imports, workers or wasm). */
+export function firstPaintScripts() {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const start = [
+    ...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
+    ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
+  ].map((match) => match[1]);
+  const seen = new Set();
+  const queue = [...start];
+  while (queue.length) {
+    const url = queue.shift();
+    if (seen.has(url)) continue;
+    seen.add(url);
+    const code = readFileSync(join(distDir, url), 'utf8');
+    // Static imports only: `import x from"./a.js"`, `import"./a.js"`, `export * from"./a.js"`; `import("…")` is lazy.
+    for (const match of code.matchAll(
+      /(?:^|[;\s}])(?:import|export)\s*(?:[\w$*{}\s,]+from\s*)?["']([^"']+\.js)["']/g,
+    )) {
+      queue.push(new URL(match[1], `http://x${url}`).pathname);
+    }
+  }
+  return [...seen].map((url) => {
+    const bytes = readFileSync(join(distDir, url));
+    return { url, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+  });
+}
+
+/** The nearest-rank percentile of a list of numbers. */
+export const percentile = (values, p) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
+};
+
+export function launchChromium() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--enable-precise-memory-info',
+    ],
+  });
+}
+
+export function printTable(rows) {
+  const headers = ['Measure', 'Value', 'Target', ''];
+  const widths = headers.map((header, i) =>
+    Math.max(header.length, ...rows.map((row) => String(row[i]).length)),
+  );
+  const line = (cells) => cells.map((cell, i) => String(cell).padEnd(widths[i])).join('  ');
+  console.log(line(headers));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const row of rows) console.log(line(row));
+}
+
+export const mark = (isMet) => (isMet === undefined ? '' : isMet ? 'ok' : 'OVER');
+export const ms = (value) => (value === undefined ? 'n/a' : `${value.toFixed(value < 10 ? 2 : 0)} ms`);
+export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
