@@ -1,0 +1,58 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import type { Row } from '../core/transaction';
+import { formatStandardDrinks } from './drinkArithmetic';
+import { QZ_COL_DRINK_DATE, QZ_COL_DRINK_ID, QZ_COL_DRINK_NAME, QZ_COL_DRINK_NUMBER } from './drinksTable';
+
+/** Lists that mix drinks and events tell them apart by this. */
+export const DRINK_DOMAIN = 'DRINKS';
+
+// Texts shared by the drink screens and the limit warnings.
+export const VOLUME = 'Volume';
+export const STANDARD_DRINKS = 'Standard Drinks';
+export const SEARCH_FOR_DRINK = 'Search for a drink';
+export const CANCEL = 'Cancel';
+export const STRATEGIES_FOR_SUCCESS = 'Strategies for Success';
+export const OVER_DAILY_LIMIT_MSG =
+  "Drinking too fast or over your limits makes success difficult. But don't get discouraged. Just review our Pacing Tips to help you stay on track!";
+export const OVER_WEEKLY_LIMIT_MSG =
+  'You are over your weekly limit. Don’t be discouraged. Perhaps reviewing our Tips for Success or our Pacing Tips will help give you ideas on how to handle the rest of your day.';
+
+function numberOrUndefined(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/** One tracked drink, as read from (or just written to) its row of the drinks table. */
+export class Drink {
+  readonly raw?: Row;
+  readonly identifier?: number;
+  readonly drinkDate?: Dayjs;
+  /** Null for drinks recalled in Taking Stock. */
+  readonly drinkName?: string | null;
+  /** Standard drinks, unrounded. */
+  readonly numberOfDrinks?: number;
+
+  constructor(row?: Row) {
+    if (!row) return;
+    this.raw = row;
+    this.identifier = numberOrUndefined(row[QZ_COL_DRINK_ID]);
+    const seconds = numberOrUndefined(row[QZ_COL_DRINK_DATE]);
+    this.drinkDate = seconds === undefined ? undefined : dayjs.unix(seconds);
+    const name = row[QZ_COL_DRINK_NAME];
+    this.drinkName = typeof name === 'string' ? name : null;
+    this.numberOfDrinks = numberOrUndefined(row[QZ_COL_DRINK_NUMBER]);
+  }
+
+  getEventDomain(): typeof DRINK_DOMAIN {
+    return DRINK_DOMAIN;
+  }
+
+  /**
+   * "1.0 Standard Drink", "0.8 Standard Drinks"; nothing for none. Only exactly 1 is singular, so
+   * 1.04 reads "1.0 Standard Drinks".
+   */
+  getDrinksFormatted(): string {
+    const number = this.numberOfDrinks;
+    if (!number) return '';
+    return `${formatStandardDrinks(number)} Standard Drink${number === 1 ? '' : 's'}`;
+  }
+}

@@ -1,0 +1,56 @@
+/** The drinks table: one row per tracked drink, keeping when, what, and how many standard drinks. */
+import type { Dayjs } from 'dayjs';
+import { executeSql, rowsOf, type DatabaseHandle, type Row } from '../core/transaction';
+
+export const QZ_DRINKS_TABLE = 'QZ_Drinks';
+/** The row's rowid, set by the database on insert. */
+export const QZ_COL_DRINK_ID = 'DID';
+/** Unix seconds. */
+export const QZ_COL_DRINK_DATE = 'QZ_Drink_Date';
+/** The drink kind's name; NULL for drinks recalled in Taking Stock. */
+export const QZ_COL_DRINK_NAME = 'QZ_Drink_Name';
+/** Standard drinks, unrounded. */
+export const QZ_COL_DRINK_NUMBER = 'QZ_Drink_Number';
+
+// Newest recorded first, whatever the drink's own date.
+const SELECT_DRINKS_BETWEEN =
+  `SELECT * FROM ${QZ_DRINKS_TABLE} WHERE ${QZ_COL_DRINK_DATE} BETWEEN ? AND ? ` +
+  `ORDER BY ${QZ_COL_DRINK_ID} DESC`;
+const INSERT_DRINK =
+  `INSERT INTO ${QZ_DRINKS_TABLE} (${QZ_COL_DRINK_DATE}, ${QZ_COL_DRINK_NUMBER}, ${QZ_COL_DRINK_NAME}) ` +
+  `VALUES (?, ?, ?)`;
+const DELETE_DRINK = `DELETE FROM ${QZ_DRINKS_TABLE} WHERE ${QZ_COL_DRINK_ID} = ?`;
+
+/** The rows of the drinks dated from `start` to `end`, both included. */
+export async function selectDrinksBetween(db: DatabaseHandle, start: Dayjs, end: Dayjs): Promise<Row[]> {
+  const result = await executeSql(db, SELECT_DRINKS_BETWEEN, [start.unix(), end.unix()]);
+  return rowsOf(result);
+}
+
+export interface NewDrinkRow {
+  date: Dayjs;
+  standardDrinks: number;
+  name: string | null;
+}
+
+/** Writes one drink and answers its row as stored, with the new row's id. */
+export async function insertDrink(
+  db: DatabaseHandle,
+  { date, standardDrinks, name }: NewDrinkRow,
+): Promise<Row> {
+  const seconds = date.unix();
+  const result = await executeSql(db, INSERT_DRINK, [seconds, standardDrinks, name]);
+  if (result.insertId === undefined) throw new Error('the drink insert reported no row id');
+  return {
+    [QZ_COL_DRINK_ID]: result.insertId,
+    [QZ_COL_DRINK_DATE]: seconds,
+    [QZ_COL_DRINK_NAME]: name,
+    [QZ_COL_DRINK_NUMBER]: standardDrinks,
+  };
+}
+
+/** Answers how many rows went (0 when the drink was already gone). */
+export async function deleteDrinkRow(db: DatabaseHandle, identifier: number): Promise<number> {
+  const result = await executeSql(db, DELETE_DRINK, [identifier]);
+  return result.rowsAffected;
+}
