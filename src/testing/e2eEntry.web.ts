@@ -7,6 +7,7 @@ import type { Row, SqlValue } from '../platform/database/types';
 import type { Action } from '../core/actionTypes';
 import type { AppStore, RootState } from '../core/store';
 import { keyValue } from '../platform/keyValue';
+import dayjs from 'dayjs';
 
 export interface BrimloTestEntry {
   /** Runs one statement on the app's database; rejects with the database's error message. */
@@ -35,6 +36,8 @@ export interface BrimloTestEntry {
   /** Key-value store as the app sees it (JSON values). */
   setKeyValue(key: string, value: unknown): Promise<void>;
   getKeyValue(key: string): Promise<unknown>;
+  /** The app's date library, so a test can build the date-times actions carry. */
+  dayjs: typeof dayjs;
 }
 
 declare global {
@@ -88,6 +91,7 @@ const entry: BrimloTestEntry = {
     }),
   setKeyValue: (key, value) => keyValue.save(key, value),
   getKeyValue: (key) => keyValue.get(key),
+  dayjs,
   async exec(sql, params = []) {
     return (await databaseDiagnostics.execute(sql, params)).rows;
   },
