@@ -5,6 +5,9 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
 };
 
+// Worker threads share the process's time zone; `test.env` alone reaches them too late.
+process.env.TZ = 'America/Toronto';
+
 // Node-side tests: no React Native plugin chain; the default (non-.web) port implementations load.
 export default defineConfig({
   define: {
