@@ -7,6 +7,7 @@
 import dayjs from 'dayjs';
 import * as T from '../core/actionTypes';
 import type { Action } from '../core/actionTypes';
+import { keyValue, TAKING_STOCK_COMPLETION_DATE_KEY } from '../core/keyValueStore';
 import { log } from '../core/log';
 import { notifications } from '../platform/notifications';
 import type { NotificationPayload, ScheduledNotification } from '../platform/notifications/types';
@@ -261,4 +262,159 @@ export function createTakingStockNotification(date: NotificationDate): Promise<v
   );
 }
 
-export { scheduledNotification as buildScheduledNotification };
+interface SeasonalRow {
+  key: string;
+  /** Month counted from 0, as Date does. */
+  month: number;
+  day: number;
+  action: NotificationActionName;
+  message: string;
+}
+
+const SEASONAL_HOUR = 10;
+
+export const SEASONAL_NOTIFICATIONS: readonly SeasonalRow[] = [
+  {
+    key: 'st_patricks',
+    month: 2,
+    day: 17,
+    action: 'home',
+    message: "Enjoy St. Patrick's Day and if you need to do any tracking don’t forget we're here!",
+  },
+  {
+    key: 'may_long_weekend',
+    month: 4,
+    day: 16,
+    action: 'goals',
+    message: "The May long weekend is almost here. Have fun but don’t forget the Goals you've set!",
+  },
+  {
+    key: 'june_long_weekend',
+    month: 5,
+    day: 30,
+    action: 'goals',
+    message: 'Have a great long weekend! Have you set a Goal already?',
+  },
+  {
+    key: 'july_long_weekend',
+    month: 6,
+    day: 31,
+    action: 'strategies_for_success',
+    message: 'Review our Tips for Success this holiday weekend. Stay safe!',
+  },
+  {
+    key: 'sept_long_weekend',
+    month: 8,
+    day: 3,
+    action: 'home',
+    message: 'Summer is winding down but we are still here for you when you need us.',
+  },
+  {
+    key: 'thanksgiving',
+    month: 9,
+    day: 9,
+    action: 'home',
+    message: 'Enjoy yourself this Thanksgiving and if you need to do any tracking don’t forget we are here.',
+  },
+  {
+    key: 'holidays_christmas',
+    month: 11,
+    day: 15,
+    action: 'strategies_for_success',
+    message: 'The Holidays are here! For long-term success review our Tips for Success.',
+  },
+  {
+    key: 'holidays_newyear',
+    month: 11,
+    day: 31,
+    action: 'calendar',
+    message: "Happy New Year! See how you've done since you started Brimlo.",
+  },
+];
+
+/** The row's day this year at 10:00, or next year's when this year's has passed. */
+export function nextSeasonalDate(row: SeasonalRow, now: number): number {
+  const thisYear = new Date(new Date(now).getFullYear(), row.month, row.day, SEASONAL_HOUR).getTime();
+  return thisYear < now ? dayjs(thisYear).add(1, 'year').valueOf() : thisYear;
+}
+
+export const INACTIVITY_REMINDER_MESSAGE = 'Hey, don’t forget that Brimlo is here to help!';
+export const INACTIVITY_NOTIFICATION_ID = generateHash(NOTIFICATION_SUBJECT + INACTIVITY_REMINDER_MESSAGE);
+
+function scheduleSeasonalNotifications(): Promise<void> {
+  return withScheduledIds('notifications.seasonal', async (ids) => {
+    const now = Date.now();
+    for (const row of SEASONAL_NOTIFICATIONS) {
+      const id = generateHash(row.key);
+      // Once created they repeat by themselves; creating again would move nothing forward.
+      if (ids.has(id)) continue;
+      await notifications.schedule(
+        scheduledNotification({
+          id,
+          message: row.message,
+          sendAt: nextSeasonalDate(row, now),
+          action: notificationActions[row.action],
+          actionButtonTitle: 'Review',
+          repeatEvery: 'year',
+          repeatCount: 99,
+        }),
+      );
+    }
+  });
+}
+
+/** Two calendar weeks from now at 13:00; each start pushes it further. */
+function scheduleInactivityReminder(): Promise<void> {
+  const sendAt = dayjs().add(2, 'week').hour(13).minute(0).second(0).millisecond(0).valueOf();
+  const notification = scheduledNotification({
+    id: INACTIVITY_NOTIFICATION_ID,
+    message: INACTIVITY_REMINDER_MESSAGE,
+    sendAt,
+    action: notificationActions.home,
+    actionButtonTitle: 'Open',
+  });
+  return withScheduledIds('notifications.inactivity', async (ids) => {
+    if (ids.has(INACTIVITY_NOTIFICATION_ID)) await notifications.delete(INACTIVITY_NOTIFICATION_ID);
+    await notifications.schedule(notification);
+  });
+}
+
+/**
+ * The stored completion date (the start of the completion day, ISO 8601 with offset). A value
+ * that does not read as a date counts as absent: a reminder computed from it would be nonsense.
+ */
+export function parseCompletionDate(stored: unknown): dayjs.Dayjs | undefined {
+  if (typeof stored !== 'string' || !/^\d{4}-\d{2}-\d{2}/.test(stored)) return undefined;
+  const date = dayjs(stored);
+  return date.isValid() ? date : undefined;
+}
+
+/** The first 28-day mark after the latest one reached since Taking Stock was completed. */
+async function scheduleCheckupReminder(): Promise<void> {
+  let stored: unknown;
+  try {
+    stored = await keyValue.get(TAKING_STOCK_COMPLETION_DATE_KEY);
+  } catch (error) {
+    log.error('notifications.checkup.read', error);
+    return;
+  }
+  if (stored === undefined || stored === null) return;
+  const completion = parseCompletionDate(stored);
+  if (!completion) {
+    log.warn('notifications.checkup', 'the stored completion date does not parse');
+    return;
+  }
+  const wholeDays = dayjs().diff(completion, 'day');
+  // A completion date ahead of the clock (the clock was set back) counts from its first mark.
+  const marksReached = Math.max(0, Math.floor(wholeDays / 28));
+  await createTakingStockNotification(completion.add(28 * marksReached, 'day'));
+}
+
+/** The start-up scheduling; the three parts run side by side and fail on their own. */
+export function buildNotifications(): Promise<void> {
+  return Promise.all([
+    scheduleSeasonalNotifications(),
+    scheduleInactivityReminder(),
+    scheduleCheckupReminder().catch((error: unknown) => log.error('notifications.checkup', error)),
+  ]).then(() => undefined);
+}
