@@ -208,16 +208,23 @@ describe('reset', () => {
     expect(ofType(T.SET_TAB_BADGES)[0]).toEqual({ type: T.SET_TAB_BADGES, goals: 1, coping: 0 });
   });
 
-  it('stops at a failed deletion: later tables, the schedule and the keys stay', async () => {
+  it('stops at a failed deletion and says so: later tables, the schedule and the keys stay', async () => {
     app = await appWithData();
+    const scheduleBefore = (await app.notifications.scheduledIds()).sort();
     log.setQuiet(true);
     await app.sql('ALTER TABLE QZ_Events RENAME TO QZ_Events_gone');
     app.dispatch(resetAllData());
     await app.idle();
 
+    expect(app.alerts.current()).toMatchObject({
+      title: 'Not reset',
+      message: 'Your data could not be erased. Please try again.',
+    });
+    app.alerts.press('OK');
     expect((await app.sql('SELECT COUNT(*) AS n FROM Goals'))[0].n).toBe(0);
     expect((await app.sql('SELECT COUNT(*) AS n FROM QZ_Drinks'))[0].n).toBe(1);
-    expect((await app.notifications.scheduledIds()).sort()).toEqual([101, 202]);
+    expect((await app.notifications.scheduledIds()).sort()).toEqual(scheduleBefore);
+    expect(scheduleBefore).toEqual(expect.arrayContaining([101, 202]));
     expect((await app.keyValue.keys()).sort()).toEqual([
       'DATA_SHARING_PERMISSION_GRANTED',
       'PROBLEMS',

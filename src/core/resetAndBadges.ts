@@ -12,6 +12,7 @@ import { keyValue } from './keyValueStore';
 import { log } from './log';
 import type { RootState } from './store';
 import { executeSql, type DatabaseHandle } from './transaction';
+import { alerts } from '../platform/alerts';
 import { notifications } from '../platform/notifications';
 import { loadGoalBadgeNumbers } from '../goals/goalBadges';
 import { loadCopingBadgeNumber } from '../coping/copingBadges';
@@ -81,6 +82,18 @@ function* removeInBackground(where: string, removal: () => Promise<void>) {
   }
 }
 
+function* tellResetFailed() {
+  try {
+    yield call([alerts, alerts.show], {
+      title: 'Not reset',
+      message: 'Your data could not be erased. Please try again.',
+      buttons: [{ text: 'OK', style: 'cancel' }],
+    });
+  } catch (error) {
+    log.error('resetAndBadges.reset.alert', error);
+  }
+}
+
 /** Leaves the tables, the schedule and the key-value store as on the first start. */
 function* resetAllData(db: DatabaseHandle) {
   try {
@@ -90,6 +103,8 @@ function* resetAllData(db: DatabaseHandle) {
     yield call(executeSql, db, 'DELETE FROM QZ_Drinks');
   } catch (error) {
     log.error('resetAndBadges.reset', error);
+    // The user asked for everything to be erased; data left behind must not pass for a reset.
+    yield spawn(tellResetFailed);
     return;
   }
   // Neither removal is waited for.

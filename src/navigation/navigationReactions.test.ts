@@ -172,7 +172,7 @@ describe('pushes and pops', () => {
     await step({ type: T.ON_BOARDING });
     expect((await step(pop())).screens).toEqual(['Standard Drink-0']);
     expect((await step(pop())).screens).toEqual(['Low Risk Drinking Guidelines-0']);
-    expect((await step(pop())).screens).toEqual([]); // the taking-stock stack reports its own scene
+    expect((await step(pop())).screens).toEqual(['Taking Stock - Intro']);
   });
 });
 
