@@ -1,11 +1,9 @@
-// Placeholder until the goals feature writes it: 1 when no weekly goal is current, else 0.
-import { executeSql, type DatabaseHandle } from '../core/transaction';
+import { type DatabaseHandle } from '../core/transaction';
+import { QZGoalTypeShortTerm } from './Goal';
+import { selectWeeklyGoalIdsAround } from './goalsTable';
+
+/** The Goals tab badge: 1 asks for a weekly goal while none is current, else 0. */
 export async function loadGoalBadgeNumbers(db: DatabaseHandle): Promise<number> {
-  const now = Math.floor(Date.now() / 1000);
-  const result = await executeSql(
-    db,
-    'SELECT rowid FROM Goals WHERE G_Type = ? AND G_Start < ? AND G_End > ?',
-    [0, now, now],
-  );
-  return result.rows.length === 0 ? 1 : 0;
+  const rows = await selectWeeklyGoalIdsAround(db, QZGoalTypeShortTerm, Math.floor(Date.now() / 1000));
+  return rows.length === 0 ? 1 : 0;
 }
