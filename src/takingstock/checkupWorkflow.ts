@@ -1,2 +1,57 @@
-// Placeholder until this workflow lands; the root workflow already starts it in its place.
-export function* checkupWorkflow(..._args: unknown[]): Generator {}
+import type { Dayjs } from 'dayjs';
+import { call, put, select, takeEvery } from 'redux-saga/effects';
+import * as T from '../core/actionTypes';
+import type { Action } from '../core/actionTypes';
+import { log } from '../core/log';
+import type { RootState } from '../core/store';
+import { executeSql, rowsOf, type DatabaseHandle, type Row } from '../core/transaction';
+import { Drink } from '../drinks/Drink';
+import { QZ_COL_DRINK_DATE, QZ_DRINKS_TABLE } from '../drinks/drinksTable';
+import { checkupsLoaded, push } from './checkupActions';
+import { createCheckup } from './Checkup';
+import { checkupPeriod } from './checkupPeriods';
+
+const SELECT_DRINKS_IN_PERIOD = `SELECT * from ${QZ_DRINKS_TABLE} WHERE ${QZ_COL_DRINK_DATE} >= ? AND ${QZ_COL_DRINK_DATE} <= ?`;
+
+async function selectDrinksInPeriod(db: DatabaseHandle, from: Dayjs, to: Dayjs): Promise<Row[]> {
+  return rowsOf(await executeSql(db, SELECT_DRINKS_IN_PERIOD, [from.unix(), to.unix()]));
+}
+
+const completionDateOf = (state: RootState): Dayjs | null =>
+  state.takingStockReducer.takingStockCompletionDate;
+
+function* loadCheckup(db: DatabaseHandle, action: Action) {
+  const periodNumber = action.checkupInterval;
+  try {
+    if (typeof periodNumber !== 'number' || !Number.isInteger(periodNumber) || periodNumber < 0) {
+      throw new Error('the checkup period is not a period number');
+    }
+    const completionDate: Dayjs | null = yield select(completionDateOf);
+    // Periods only exist once Taking Stock is done.
+    if (!completionDate) throw new Error('no taking-stock completion date');
+    const { from, to } = checkupPeriod(completionDate, periodNumber);
+    const rows: Row[] = yield call(selectDrinksInPeriod, db, from, to);
+    const drinks = rows.map((row) => new Drink(row));
+    yield put(checkupsLoaded(createCheckup(periodNumber, from, to, drinks)));
+  } catch (error) {
+    log.error('checkups.load', error);
+    return;
+  }
+  try {
+    yield put(
+      push({
+        key: 'drinkingPattern',
+        leftItemType: 'ITEM_CLOSE',
+        rightItemType: 'ITEM_NEXT',
+        checkupIndex: periodNumber,
+      }),
+    );
+  } catch (error) {
+    log.warn('checkups.openPattern', error);
+  }
+}
+
+/** For every period asked for: load its drinks, then open its pattern page. */
+export function* checkupWorkflow(db: DatabaseHandle) {
+  yield takeEvery(T.LOAD_CHECKUPS, loadCheckup, db);
+}

@@ -1,9 +1,12 @@
+import * as T from '../core/actionTypes';
 import type { Action } from '../core/actionTypes';
+import type { Checkup } from './Checkup';
 
-// Placeholder until this slice's reducer lands; the store already holds it in its place.
-export type CheckupsState = Record<string, unknown>;
+/** The period last loaded; empty until the first load. */
+export type CheckupsState = Partial<Checkup>;
 export const initialCheckupsState: CheckupsState = {};
 
-export function checkupsReducer(state: CheckupsState = initialCheckupsState, _action: Action): CheckupsState {
-  return state;
+export function checkupsReducer(state: CheckupsState = initialCheckupsState, action: Action): CheckupsState {
+  if (action.type !== T.CHECKUPS_LOADED || !action.checkup) return state;
+  return { ...state, ...(action.checkup as Checkup) };
 }
