@@ -1,0 +1,166 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const COMPLETED_TAKING_STOCK = '2026-01-05T00:00:00-05:00';
+
+async function waitForTestEntry(page: Page) {
+  await page.waitForFunction(() => window.__brimloTest !== undefined, null, { polling: 100 });
+}
+
+/** A returning user: Taking Stock was completed, so the app opens on the tabs. */
+async function openAsReturningUser(page: Page) {
+  await page.goto('/');
+  await waitForTestEntry(page);
+  await page.evaluate(
+    (date) => window.__brimloTest!.setKeyValue('TAKING_STOCK_COMPLETION_DATE', date),
+    COMPLETED_TAKING_STOCK,
+  );
+  await page.reload();
+  await expect(page.getByTestId('tab-view')).toBeVisible();
+}
+
+const dispatchedTypes = (page: Page) =>
+  page.evaluate(() => window.__brimloTest!.actions().map((action) => action.type));
+
+const menu = (page: Page) => page.getByTestId('more-menu');
+
+test('a new user sees the splash, then on-boarding on top of the tabs', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('card-tour')).toBeVisible();
+  await expect(page.getByTestId('card-tabs')).toBeHidden();
+});
+
+test('the tabs: Home first, a press selects a tab, no badge without a number', async ({ page }) => {
+  await openAsReturningUser(page);
+  const home = page.getByRole('tab', { name: 'Home' });
+  await expect(home).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('tab-content-home')).toBeVisible();
+  await expect(page.getByTestId('tab-goals-badge')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/shell-home-tab.png' });
+
+  await page.getByRole('tab', { name: 'Drinking' }).click();
+  await expect(page.getByRole('tab', { name: 'Drinking' })).toHaveAttribute('aria-selected', 'true');
+  await expect(home).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByTestId('tab-content-drinks')).toBeVisible();
+});
+
+test('a badge shows the number the goals or coping slice holds, and none for 0', async ({ page }) => {
+  await openAsReturningUser(page);
+  await page.evaluate(() => window.__brimloTest!.dispatch({ type: 'SET_TAB_BADGES', goals: 2, coping: 0 }));
+  await expect(page.getByTestId('tab-goals-badge')).toHaveText('2');
+  await expect(page.getByTestId('tab-coping-badge')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/shell-tabs-badge.png' });
+});
+
+test('the menu opens from its icon, lists its entries and closes on the shade', async ({ page }) => {
+  await openAsReturningUser(page);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(menu(page)).toBeVisible();
+  for (const title of ['What is a Standard Drink?', 'Glossary', 'Terms of Use', 'Restart (Reset Data)']) {
+    await expect(menu(page).getByRole('button', { name: title, exact: true })).toBeVisible();
+  }
+  await expect(page.getByTestId('menu-version')).toHaveText(/^v\d+\.\d+\.\d+ \(\d+\.\d+\.\d+\+\w+\) $/);
+  await page.waitForTimeout(300); // let the slide finish for the picture
+  await page.screenshot({ path: 'test-results/shell-more-menu.png' });
+
+  // Beside the drawer, which covers the left 70 %.
+  await page.getByTestId('drawer-shade').click({ position: { x: 390, y: 400 } });
+  await expect(menu(page)).toBeHidden();
+});
+
+test('the browser back button closes one thing per press and never leaves the app while something is open', async ({
+  page,
+}) => {
+  await openAsReturningUser(page);
+  const appUrl = page.url();
+
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await menu(page).getByRole('button', { name: 'FAQs' }).click();
+  await expect(menu(page)).toBeHidden();
+  await expect(page.getByTestId('scene-header-title')).toHaveText('FAQs');
+  await page.waitForTimeout(350);
+  await page.screenshot({ path: 'test-results/shell-web-page-route.png' });
+
+  // Back leaves the page, and the menu it came from opens again.
+  await page.goBack();
+  await expect(page.getByTestId('card-webWrapper')).toHaveCount(0);
+  await expect(menu(page)).toBeVisible();
+  expect(page.url()).toBe(appUrl);
+
+  // Back once more closes the menu, and only the menu.
+  await page.goBack();
+  await expect(menu(page)).toBeHidden();
+  await expect(page.getByTestId('tab-view')).toBeVisible();
+  expect(page.url()).toBe(appUrl);
+});
+
+test('Escape is the back key too, and the header close button goes back', async ({ page }) => {
+  await openAsReturningUser(page);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.keyboard.press('Escape');
+  await expect(menu(page)).toBeHidden();
+
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await menu(page).getByRole('button', { name: 'About' }).click();
+  await expect(page.getByTestId('scene-header-title')).toHaveText('About');
+  await page.getByTestId('header-left').click();
+  await expect(page.getByTestId('card-webWrapper')).toHaveCount(0);
+  await expect(menu(page)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(menu(page)).toBeHidden();
+});
+
+test('Restart asks first: "No" keeps everything, "Yes, Delete" resets the data', async ({ page }) => {
+  await openAsReturningUser(page);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await menu(page).getByRole('button', { name: 'Restart (Reset Data)' }).click();
+  await expect(page.getByTestId('alert-title')).toHaveText('Are you sure?');
+  await expect(page.getByTestId('alert-message')).toHaveText(
+    'This action permanently erases all your current data aand allows you to restart the program. This action cannot be undone.',
+  );
+  await page.waitForTimeout(400); // the alert fades in
+  await page.screenshot({ path: 'test-results/shell-restart-question.png' });
+  await page.getByRole('button', { name: 'No', exact: true }).click();
+  await expect(page.getByTestId('alert')).toHaveCount(0);
+  await expect(menu(page)).toBeVisible();
+  expect(await dispatchedTypes(page)).not.toContain('RESET_DATA');
+
+  await menu(page).getByRole('button', { name: 'Restart (Reset Data)' }).click();
+  await page.getByRole('button', { name: 'Yes, Delete' }).click();
+  await expect.poll(() => dispatchedTypes(page)).toContain('RESET_DATA');
+  await expect(menu(page)).toBeVisible();
+});
+
+test('header bar: an absent left item still goes back; a disabled right item is dimmed and ignores presses', async ({
+  page,
+}) => {
+  await openAsReturningUser(page);
+  // As a notification opens it: this route carries no left item kind.
+  await page.evaluate(() => window.__brimloTest!.dispatch({ type: 'STRATEGIES_FOR_SUCCESS' }));
+  await expect(page.getByTestId('scene-header-title')).toHaveText('Strategies for Success');
+  await page.getByTestId('header-left').click();
+  await expect(page.getByTestId('card-webWrapper')).toHaveCount(0);
+
+  await page.evaluate(() =>
+    window.__brimloTest!.dispatch({
+      type: 'PUSH_ROUTE',
+      route: {
+        key: 'tabs_goals_detail',
+        title: 'Goal Details',
+        leftItemType: 'ITEM_PREVIOUS',
+        rightItemType: 'ITEM_EDIT',
+        rightItemDisabled: true,
+      },
+    }),
+  );
+  const edit = page.getByRole('button', { name: 'Edit' });
+  await expect(edit).toHaveAttribute('aria-disabled', 'true');
+  await expect(edit).toHaveCSS('opacity', '0.3');
+  await edit.click({ force: true });
+  await expect(page.getByTestId('scene-header-title')).toHaveText('Goal Details');
+  await page.waitForTimeout(350);
+  await page.screenshot({ path: 'test-results/shell-header-kinds.png' });
+  await page.getByRole('button', { name: 'Previous' }).click();
+  await expect(page.getByTestId('card-tabs_goals_detail')).toHaveCount(0);
+  await expect(page.getByTestId('tab-view')).toBeVisible();
+});
