@@ -60,7 +60,12 @@ function trackedDatabase(port: DatabasePort, counter: { inFlight: number }): Dat
   };
 }
 
+/** The run started last: a new start ends it first, as a new process would (no listeners left behind). */
+let stopPreviousRun: (() => void) | undefined;
+
 export async function startHeadlessApp(options: HeadlessOptions = {}) {
+  stopPreviousRun?.();
+  stopPreviousRun = undefined;
   const memoryDatabase = await createMemoryDatabase({
     bytes: options.databaseBytes,
     failOpen: options.failDatabaseOpen,
@@ -84,7 +89,14 @@ export async function startHeadlessApp(options: HeadlessOptions = {}) {
   });
 
   await ready;
-  const stopServices = startAppServices(store);
+  let hasStopped = false;
+  const stopServicesOnce = startAppServices(store);
+  const stopServices = () => {
+    if (hasStopped) return;
+    hasStopped = true;
+    stopServicesOnce();
+  };
+  stopPreviousRun = stopServices;
 
   /** Waits until no statement is in flight and no action was dispatched for a few turns. */
   async function idle(maxMs = 5000): Promise<void> {
