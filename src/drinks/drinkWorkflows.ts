@@ -1,2 +1,371 @@
-// Placeholder until this workflow lands; the root workflow already starts it in its place.
-export function* drinkWorkflows(..._args: unknown[]): Generator {}
+/**
+ * The drink workflows: loading the drinks of a date range for one screen, saving a drink and
+ * then checking the user's drinking against the goal in force, deleting a drink, and paging the
+ * drinking diary further back. Every run is started per action and runs may overlap.
+ */
+import dayjs, { type Dayjs } from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { all, call, put, select, take, takeEvery } from 'redux-saga/effects';
+import * as T from '../core/actionTypes';
+import type { Action } from '../core/actionTypes';
+import {
+  drinkSaved,
+  loadCalendarDrinksWithUnixMoments,
+  loadEventsFromUnixRanges,
+  setDrinkingDiaryOffset,
+  type DrinkData,
+} from '../core/actions';
+import {
+  DRINK_WARNING_LAST_SHOWN_DAILY_LIMIT,
+  DRINK_WARNING_LAST_SHOWN_WEEKLY_LIMIT,
+  keyValue,
+} from '../core/keyValueStore';
+import { log } from '../core/log';
+import { homeWeekLoad } from '../core/resetAndBadges';
+import type { RootState } from '../core/store';
+import type { DatabaseHandle } from '../core/transaction';
+import { AlertCancelled, AlertCompletionPromise } from '../core/waiting';
+import { analytics } from '../analytics/analytics';
+import {
+  EVENT_CATEGORY_DRINK_EVENT,
+  METRIC_INDEX_DRINK_GLASS_TYPE,
+  METRIC_INDEX_DRINK_VOLUME_ML,
+} from '../analytics/analyticsNames';
+import { alerts } from '../platform/alerts';
+import { push } from '../navigation/navigationActions';
+import { TAB_CALENDAR_INDEX, TAB_DRINKS_INDEX, TAB_HOME_INDEX } from '../navigation/navigationReducers';
+import { currentRoute, type Route } from '../navigation/routes';
+import { roundHalfUp } from './drinkArithmetic';
+import { Drink, OVER_DAILY_LIMIT_MSG, OVER_WEEKLY_LIMIT_MSG, STRATEGIES_FOR_SUCCESS } from './Drink';
+import { deleteDrinkRow, insertDrink, selectDrinksBetween } from './drinksTable';
+
+dayjs.extend(customParseFormat);
+
+const HOME_TAB_KEY = 'home_tab';
+const DIARY_TAB_KEY = 'diary_tab';
+const CALENDAR_TAB_KEY = 'calendar_tab';
+const TABS_ROUTE_KEY = 'tabs';
+const DIARY_PAGE_DAYS = 30;
+const DAY_FORMAT = 'YYYY-MM-DD';
+const ONE_HOUR_MS = 60 * 60 * 1000;
+/** Two standard drinks within the last hour warn whatever the day's limit. */
+const TOO_FAST_STANDARD_DRINKS = 2;
+
+export const DAILY_WARNING_TITLE = "Maybe It's Time to Brimlo";
+export const WEEKLY_WARNING_TITLE = 'Weekly Goal Warning';
+export const WARNING_OK = 'OK';
+export const WARNING_REVIEW = 'Review';
+export const NOT_SAVED_TITLE = 'Not saved';
+export const NOT_SAVED_MESSAGE = 'Your drink could not be saved. Please try again.';
+
+export const STRATEGIES_ROUTE: Route = {
+  key: 'webWrapper',
+  leftItemType: 'ITEM_CLOSE',
+  title: STRATEGIES_FOR_SUCCESS,
+};
+
+// What these workflows read of other slices --------------------------------------------------------
+
+interface Limits {
+  drinksPerDay?: unknown;
+  drinksPerWeek?: unknown;
+}
+interface GoalsView {
+  currentWeeklyGoal?: { limits?: Limits } | null;
+  longTermGoal?: { limits?: Limits } | null;
+}
+interface CopingView {
+  calendarMonthDataStore?: Record<string, unknown>;
+}
+
+/** The current weekly goal when one is current, otherwise the long-term goal, otherwise none. */
+function goalInForce(state: RootState): { limits?: Limits } | undefined {
+  const goals = state.goalsReducer as GoalsView;
+  return goals.currentWeeklyGoal ?? goals.longTermGoal ?? undefined;
+}
+
+function limitOf(value: unknown): number {
+  // A missing limit can never be exceeded.
+  return typeof value === 'number' && Number.isFinite(value) ? value : Infinity;
+}
+
+type Screen = 'home' | 'diary' | 'calendar' | 'other';
+
+function screenShowing(state: RootState): Screen {
+  if (currentRoute(state.navReducer)?.key !== TABS_ROUTE_KEY) return 'other';
+  switch (state.tabReducer.index) {
+    case TAB_HOME_INDEX:
+      return 'home';
+    case TAB_DRINKS_INDEX:
+      return 'diary';
+    case TAB_CALENDAR_INDEX:
+      return 'calendar';
+    default:
+      return 'other';
+  }
+}
+
+const endOfToday = () => dayjs().endOf('day').millisecond(0);
+
+function asLocalTime(value: unknown): Dayjs | undefined {
+  if (value === undefined || value === null) return undefined;
+  const time = dayjs.isDayjs(value) ? value : dayjs(value as Date | string | number);
+  return time.isValid() ? time : undefined;
+}
+
+/** The month a calendar shows, as the coping slice keeps it: a month number, or month and year. */
+function storedMonthStart(entry: unknown, now: Dayjs): Dayjs | undefined {
+  const { month, year } =
+    typeof entry === 'number'
+      ? { month: entry, year: undefined }
+      : ((entry ?? {}) as { month?: unknown; year?: unknown });
+  if (typeof month !== 'number' || !Number.isInteger(month) || month < 0 || month > 11) return undefined;
+  return dayjs(new Date(typeof year === 'number' ? year : now.year(), month, 1));
+}
+
+// Refreshes ---------------------------------------------------------------------------------------
+
+function* reloadDiary() {
+  const state: RootState = yield select();
+  yield put(
+    loadCalendarDrinksWithUnixMoments(
+      state.drinkFormReducer.drinkingDiaryOffsetDate,
+      endOfToday(),
+      DIARY_TAB_KEY,
+    ),
+  );
+}
+
+/** The month the Calendar tab shows: its events, then (through the event load) its drinks. */
+function* reloadCalendarMonth() {
+  const state: RootState = yield select();
+  const entry = (state.copingReducer as CopingView).calendarMonthDataStore?.[CALENDAR_TAB_KEY];
+  const monthStart = storedMonthStart(entry, dayjs());
+  if (!monthStart) return;
+  const monthEnd = monthStart.endOf('month').millisecond(0);
+  yield put(loadEventsFromUnixRanges(monthStart.unix(), monthEnd.unix(), CALENDAR_TAB_KEY));
+}
+
+/** Reloads the drinks of the screen the user is on (the home week only when asked). */
+function* refreshCurrentScreen(shouldReloadHome: boolean) {
+  const state: RootState = yield select();
+  switch (screenShowing(state)) {
+    case 'home':
+      if (!shouldReloadHome) return;
+      yield put(homeWeekLoad(state, dayjs()));
+      return;
+    case 'diary':
+      yield call(reloadDiary);
+      return;
+    case 'calendar':
+      yield call(reloadCalendarMonth);
+      return;
+    default:
+  }
+}
+
+// Load --------------------------------------------------------------------------------------------
+
+export function* loadDrinks(db: DatabaseHandle, action: Action) {
+  try {
+    const start = asLocalTime(action.startDate);
+    const end = asLocalTime(action.endDate);
+    if (!start || !end || typeof action.key !== 'string')
+      throw new Error('a drink load without its range or key');
+    const rows: Awaited<ReturnType<typeof selectDrinksBetween>> = yield call(
+      selectDrinksBetween,
+      db,
+      start,
+      end,
+    );
+    const drinks = rows.map((row) => new Drink(row));
+    const type =
+      typeof action.completionActionType === 'string' ? action.completionActionType : T.LOAD_DRINKS_COMPLETE;
+    yield put({ type, drinks, key: action.key });
+  } catch (error) {
+    // The screen keeps the list it had.
+    log.error('drinks.load', error);
+  }
+}
+
+// Limit warnings ----------------------------------------------------------------------------------
+
+interface DrinkingSums {
+  lastHour: number;
+  today: number;
+  week: number;
+}
+
+export function sumDrinking(drinks: readonly Drink[], now: Dayjs): DrinkingSums {
+  const hourAgo = now.subtract(ONE_HOUR_MS, 'millisecond');
+  const sums = { lastHour: 0, today: 0, week: 0 };
+  for (const drink of drinks) {
+    const number = drink.numberOfDrinks ?? 0;
+    sums.week += number;
+    if (!drink.drinkDate) continue;
+    // Drinks dated later than now count too: the form allows future dates.
+    if (drink.drinkDate.isAfter(hourAgo)) sums.lastHour += number;
+    if (drink.drinkDate.isSame(now, 'day')) sums.today += number;
+  }
+  return sums;
+}
+
+/** The week the once-a-week memory counts in: from Sunday's midnight for seven days. */
+function isInSundayWeek(day: Dayjs, now: Dayjs): boolean {
+  const weekStart = now.startOf('day').subtract(now.day(), 'day');
+  return !day.isBefore(weekStart) && day.isBefore(weekStart.add(7, 'day'));
+}
+
+function parseStoredDay(value: unknown): Dayjs | undefined {
+  if (typeof value !== 'string') return undefined;
+  const day = dayjs(value, DAY_FORMAT, true);
+  return day.isValid() ? day : undefined;
+}
+
+/** Shows one warning; "Review" opens the strategies page, "OK" (or a dismissal) does nothing. */
+function* showWarning(title: string, message: string) {
+  try {
+    yield call(AlertCompletionPromise, title, message, WARNING_OK, WARNING_REVIEW);
+    yield put(push(STRATEGIES_ROUTE));
+  } catch (error) {
+    if (!(error instanceof AlertCancelled)) throw error;
+  }
+}
+
+/** Remembers the day a warning was shown; nothing waits for the store to confirm it. */
+function rememberShown(key: string, today: string): void {
+  keyValue.save(key, today).catch((error: unknown) => log.error('drinks.rememberWarning', error));
+}
+
+export function* checkAndShowDrinkingWarnings() {
+  const state: RootState = yield select();
+  const goal = goalInForce(state);
+  if (!goal) return;
+  const limits = goal.limits ?? {};
+  const now = dayjs();
+  const today = now.format(DAY_FORMAT);
+  const sums = sumDrinking(state.drinkFormReducer.drinksDataStore[HOME_TAB_KEY] ?? [], now);
+
+  const lastDaily: unknown = yield call([keyValue, keyValue.get], DRINK_WARNING_LAST_SHOWN_DAILY_LIMIT);
+  const isDailyShownToday = lastDaily === today;
+  if (
+    (!isDailyShownToday && sums.today > limitOf(limits.drinksPerDay)) ||
+    sums.lastHour >= TOO_FAST_STANDARD_DRINKS
+  ) {
+    yield call(showWarning, DAILY_WARNING_TITLE, OVER_DAILY_LIMIT_MSG);
+    rememberShown(DRINK_WARNING_LAST_SHOWN_DAILY_LIMIT, dayjs().format(DAY_FORMAT));
+  }
+
+  const lastWeekly: unknown = yield call([keyValue, keyValue.get], DRINK_WARNING_LAST_SHOWN_WEEKLY_LIMIT);
+  const lastWeeklyDay = parseStoredDay(lastWeekly);
+  const isWeeklyShownThisWeek = lastWeeklyDay !== undefined && isInSundayWeek(lastWeeklyDay, now);
+  if (!isWeeklyShownThisWeek && sums.week > limitOf(limits.drinksPerWeek)) {
+    yield call(showWarning, WEEKLY_WARNING_TITLE, OVER_WEEKLY_LIMIT_MSG);
+    rememberShown(DRINK_WARNING_LAST_SHOWN_WEEKLY_LIMIT, dayjs().format(DAY_FORMAT));
+  }
+}
+
+// Save --------------------------------------------------------------------------------------------
+
+function reportDrinkConsumed(data: DrinkData) {
+  const { volumeConsumedMl, glassTypeIndex } = data;
+  // Only the drink form passes a glass and a volume; drinks recalled in Taking Stock report nothing.
+  if (!volumeConsumedMl || typeof glassTypeIndex !== 'number') return;
+  analytics.event(
+    EVENT_CATEGORY_DRINK_EVENT,
+    'Drink Consumed',
+    { label: data.drinkCategory, value: roundHalfUp(data.standardDrinks) },
+    undefined,
+    {
+      [METRIC_INDEX_DRINK_VOLUME_ML]: roundHalfUp(volumeConsumedMl),
+      [METRIC_INDEX_DRINK_GLASS_TYPE]: glassTypeIndex,
+    },
+  );
+}
+
+function* tellNotSaved() {
+  try {
+    yield call([alerts, alerts.show], {
+      title: NOT_SAVED_TITLE,
+      message: NOT_SAVED_MESSAGE,
+      buttons: [{ text: WARNING_OK, style: 'cancel' }],
+    });
+  } catch (error) {
+    log.error('drinks.save.alert', error);
+  }
+}
+
+export function* saveDrinkWorkflow(db: DatabaseHandle, action: Action) {
+  const data = (action.drinkData ?? {}) as Partial<DrinkData> & { drinkType?: string | null };
+  try {
+    reportDrinkConsumed(data as DrinkData);
+  } catch (error) {
+    log.error('drinks.save.report', error);
+  }
+
+  let drink: Drink;
+  try {
+    const date = asLocalTime(data.selectedDate);
+    if (!date || typeof data.standardDrinks !== 'number' || !Number.isFinite(data.standardDrinks)) {
+      throw new Error('a drink save without its date or standard drinks');
+    }
+    const row: Awaited<ReturnType<typeof insertDrink>> = yield call(insertDrink, db, {
+      date,
+      standardDrinks: data.standardDrinks,
+      name: typeof data.drinkType === 'string' ? data.drinkType : null,
+    });
+    drink = new Drink(row);
+  } catch (error) {
+    // A drink that is not stored must never look stored: no DRINK_SAVED, no refresh, no warning.
+    log.error('drinks.save', error);
+    yield call(tellNotSaved);
+    return;
+  }
+
+  try {
+    if (data.dontReportSave !== true) yield put(drinkSaved(drink));
+    yield call(refreshCurrentScreen, true);
+    // Whatever load completes next, for any screen: the home week may be as last loaded.
+    yield take(T.LOAD_DRINKS_COMPLETE);
+    yield call(checkAndShowDrinkingWarnings);
+  } catch (error) {
+    log.error('drinks.save.afterwards', error);
+  }
+}
+
+// Delete ------------------------------------------------------------------------------------------
+
+export function* deleteDrinkWorkflow(db: DatabaseHandle, action: Action) {
+  try {
+    const identifier = (action.drink as Drink | undefined)?.identifier;
+    if (typeof identifier !== 'number') throw new Error('a drink delete without its row id');
+    const deleted: number = yield call(deleteDrinkRow, db, identifier);
+    if (deleted <= 0) return;
+    yield call(refreshCurrentScreen, false);
+    analytics.event(EVENT_CATEGORY_DRINK_EVENT, 'Drink Deleted');
+  } catch (error) {
+    log.error('drinks.delete', error);
+  }
+}
+
+// Diary paging ------------------------------------------------------------------------------------
+
+export function* pageDiaryBack() {
+  try {
+    const state: RootState = yield select();
+    const offsetDate = state.drinkFormReducer.drinkingDiaryOffsetDate.subtract(DIARY_PAGE_DAYS, 'day');
+    yield put(setDrinkingDiaryOffset(offsetDate));
+    yield put(loadCalendarDrinksWithUnixMoments(offsetDate, endOfToday(), DIARY_TAB_KEY));
+  } catch (error) {
+    log.error('drinks.diaryPaging', error);
+  }
+}
+
+export function* drinkWorkflows(db: DatabaseHandle) {
+  yield all([
+    takeEvery(T.DRINKING_DIARY_OFFSET_INCREMENT, pageDiaryBack),
+    takeEvery(T.LOAD_DRINKS, loadDrinks, db),
+    takeEvery(T.SAVE_DRINK, saveDrinkWorkflow, db),
+    takeEvery(T.DELETE_DRINK, deleteDrinkWorkflow, db),
+  ]);
+}
