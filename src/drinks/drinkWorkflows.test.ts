@@ -207,6 +207,16 @@ describe('saving a drink', () => {
     expect(alertTitle()).toBe("Maybe It's Time to Brimlo");
   });
 
+  it('from the Drinks tab checks against the home week as last loaded, without the drink just saved', async () => {
+    await startWithGoals([weeklyGoal(2, 50)]);
+    app.dispatch(changeTab(3));
+    await app.idle();
+    await save(formDrink({ standardDrinks: 3, selectedDate: at('2026-03-04T07:00') }));
+    expect(app.state().drinkFormReducer.drinksDataStore.diary_tab).toHaveLength(1);
+    expect(app.state().drinkFormReducer.drinksDataStore.home_tab).toEqual([]);
+    expect(app.alerts.current()).toBeUndefined();
+  });
+
   it('on a failed write tells the user it was not saved and pretends nothing', async () => {
     await startWithGoals([weeklyGoal(0, 0)]);
     log.setQuiet(true);
