@@ -26,19 +26,6 @@ afterEach(() => {
   log.setQuiet(false);
 });
 
-/** The goals feature answers the start-up goal load; until it does, the test answers it. */
-async function answerStartupGoalLoad(started: HeadlessApp) {
-  if (!started.typesDispatched().includes(T.GOALS_REQUEST_COMPLETE)) {
-    started.dispatch({
-      type: T.GOALS_REQUEST_COMPLETE,
-      goals: [],
-      longTermGoal: undefined,
-      currentWeeklyGoal: undefined,
-    });
-    await started.idle();
-  }
-}
-
 const ofType = (type: string) => app!.dispatched().filter((action) => action.type === type);
 
 describe('home week', () => {
@@ -79,7 +66,6 @@ describe('home week', () => {
 describe('start-up', () => {
   it('counts the first badges, then asks for the goals and loads the home week', async () => {
     app = await startHeadlessApp();
-    await answerStartupGoalLoad(app);
     const types = app.typesDispatched();
     expect(types.indexOf(T.SET_TAB_BADGES)).toBeLessThan(types.indexOf(T.GOALS_REQUESTED));
     expect(ofType(T.SET_TAB_BADGES)[0]).toEqual({ type: T.SET_TAB_BADGES, goals: 1, coping: 0 });
@@ -95,7 +81,6 @@ describe('start-up', () => {
 describe('badge recount', () => {
   it('answers each request with its own count, the later one last', async () => {
     app = await startHeadlessApp();
-    await answerStartupGoalLoad(app);
     const before = ofType(T.SET_TAB_BADGES).length;
     await app.sql(
       'INSERT INTO QZ_Events (E_Title, E_Start, E_End, E_Type, E_Alarm_Seconds_Before_Event, QZ_COL_EVENT_COPING_RANKING) VALUES (?, ?, ?, ?, ?, ?)',
@@ -113,7 +98,6 @@ describe('badge recount', () => {
 
   it('keeps the badges when a count fails, and keeps listening', async () => {
     app = await startHeadlessApp();
-    await answerStartupGoalLoad(app);
     log.setQuiet(true);
     const before = ofType(T.SET_TAB_BADGES).length;
     await app.sql('ALTER TABLE QZ_Events RENAME TO QZ_Events_gone');
@@ -148,7 +132,6 @@ describe('reset', () => {
         PROBLEMS: { Health: ['my own'] },
       },
     });
-    await answerStartupGoalLoad(started);
     await started.sql('INSERT INTO Goals (G_Type, G_Start, G_End, G_Number) VALUES (?, ?, ?, ?)', [
       0,
       unix('2026-03-02'),
@@ -200,7 +183,6 @@ describe('reset', () => {
     app.dispatch(resetAllData());
     await app.idle();
     app = await app.restart();
-    await answerStartupGoalLoad(app);
 
     expect(await tableCounts(app)).toEqual([0, 0, 0]);
     expect(await app.keyValue.keys()).toEqual(firstStartKeys);

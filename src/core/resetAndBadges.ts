@@ -21,20 +21,12 @@ dayjs.extend(isoWeek);
 
 export const HOME_TAB_DATA_STORE_KEY = 'home_tab';
 
-/** A goal's start as the goals slice holds it (a date-time; Unix seconds are read as such too). */
-function asLocalTime(value: unknown): Dayjs | undefined {
-  if (value === undefined || value === null) return undefined;
-  const time = typeof value === 'number' ? dayjs.unix(value) : dayjs(value as Dayjs | Date | string);
-  return time.isValid() ? time : undefined;
-}
-
 /**
  * The home tab's week: from the start of the current weekly goal's first day, or from this
  * week's Monday when no weekly goal is current, for seven days.
  */
 export function homeWeekLoad(state: RootState, now: Dayjs): Action {
-  const goals = state.goalsReducer as { currentWeeklyGoal?: { startDate?: unknown } | null };
-  const goalStart = asLocalTime(goals.currentWeeklyGoal?.startDate);
+  const goalStart = state.goalsReducer.currentWeeklyGoal?.startDate;
   const start = goalStart ? goalStart.startOf('day') : now.startOf('isoWeek');
   const end = start.add(7, 'day');
   return loadEventsFromUnixRanges(start.unix(), end.unix(), HOME_TAB_DATA_STORE_KEY);

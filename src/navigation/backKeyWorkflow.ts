@@ -7,12 +7,7 @@ import * as T from '../core/actionTypes';
 import type { Action } from '../core/actionTypes';
 import type { RootState } from '../core/store';
 import { log } from '../core/log';
-import { currentRoute, type RouteStack } from './routes';
-
-function takingStockStack(state: RootState): RouteStack | undefined {
-  const navigation = (state.takingStockReducer as { navigation?: RouteStack }).navigation;
-  return navigation && Array.isArray(navigation.routes) ? navigation : undefined;
-}
+import { currentRoute } from './routes';
 
 /** The one action a press of the back key stands for. */
 export function backKeyAction(state: RootState): Action {
@@ -33,8 +28,7 @@ export function backKeyAction(state: RootState): Action {
     return { type: T.POP_ROUTE };
   }
   if (shownKey === 'takingstock') {
-    const takingStock = takingStockStack(state);
-    return { type: takingStock && takingStock.index !== 0 ? T.TAKING_STOCK_POP_ROUTE : T.POP_ROUTE };
+    return { type: state.takingStockReducer.navigation.index !== 0 ? T.TAKING_STOCK_POP_ROUTE : T.POP_ROUTE };
   }
   return { type: T.POP_ROUTE };
 }

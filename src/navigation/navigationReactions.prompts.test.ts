@@ -136,7 +136,12 @@ describe('with goals stored', () => {
 describe('the calendar month', () => {
   it.each<[string, unknown, string, string]>([
     ['a month with its year', { month: 1, year: 2025 }, '2025-02-01T00:00:00', '2025-02-28T23:59:59'],
-    ['a month number alone, in the current year', 1, '2026-02-01T00:00:00', '2026-02-28T23:59:59'],
+    [
+      'a month without its year, in the current year',
+      { month: 1 },
+      '2026-02-01T00:00:00',
+      '2026-02-28T23:59:59',
+    ],
   ])('is reloaded when the tab is selected again: %s', async (_case, stored, start, end) => {
     // The 31st: a month set on today's date would overflow into the next.
     vi.setSystemTime(new Date('2026-03-31T10:00'));

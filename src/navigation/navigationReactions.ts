@@ -20,6 +20,7 @@ import type { RootState } from '../core/store';
 import { getInteractionCompletionPromise } from '../core/waiting';
 import { analytics } from '../analytics/analytics';
 import * as N from '../analytics/analyticsNames';
+import { isUrge } from '../coping/Event';
 import { pubsub } from '../platform/pubsub';
 import {
   MORE_MENU_TOPIC,
@@ -35,7 +36,7 @@ import {
   TAB_GOALS_INDEX,
   TAB_HOME_INDEX,
 } from './navigationReducers';
-import { currentRoute, type Route, type RouteStack } from './routes';
+import { currentRoute, type Route } from './routes';
 
 // Screen names ----------------------------------------------------------------------------------
 
@@ -91,29 +92,8 @@ const LONG_TERM_GOAL_PROMPT_DELAY_WEEKS = 2;
 
 // Reading the other slices ----------------------------------------------------------------------
 
-interface GoalsView {
-  goals?: readonly unknown[];
-  longTermGoal?: unknown;
-  hasShownLongTermGoalAlert?: boolean;
-}
-interface TakingStockView {
-  navigation?: RouteStack;
-  takingStockCompletionDate?: unknown;
-}
-interface CopingView {
-  calendarMonthDataStore?: Record<string, unknown>;
-  viewingOrEditingEvent?: { title?: unknown } | null;
-}
-
-const goalsOf = (state: RootState) => state.goalsReducer as GoalsView;
-const takingStockOf = (state: RootState) => state.takingStockReducer as TakingStockView;
-const copingOf = (state: RootState) => state.copingReducer as CopingView;
-
 function completionDateOf(state: RootState): Dayjs | undefined {
-  const stored = takingStockOf(state).takingStockCompletionDate;
-  if (stored === undefined || stored === null) return undefined;
-  const date = dayjs(stored as Dayjs | Date | string);
-  return date.isValid() ? date : undefined;
+  return state.takingStockReducer.takingStockCompletionDate ?? undefined;
 }
 
 // Reports ---------------------------------------------------------------------------------------
@@ -134,8 +114,7 @@ function reportTakingStockScreen(state: RootState, key: string | undefined) {
 }
 
 function currentTakingStockKey(state: RootState): string | undefined {
-  const navigation = takingStockOf(state).navigation;
-  return navigation && Array.isArray(navigation.routes) ? currentRoute(navigation)?.key : undefined;
+  return currentRoute(state.takingStockReducer.navigation)?.key;
 }
 
 function reportPushedScreen(state: RootState, route: Route) {
@@ -167,23 +146,12 @@ const CALENDAR_TAB_KEY = 'calendar_tab';
 const DIARY_TAB_KEY = 'diary_tab';
 const DIARY_DAYS_BEFORE_TODAY = 30;
 
-/** The month a calendar shows, as the coping slice keeps it (a month number, or month and year). */
-function storedMonth(entry: unknown, now: Dayjs): Dayjs | undefined {
-  const { month, year } =
-    typeof entry === 'number'
-      ? { month: entry, year: undefined }
-      : ((entry ?? {}) as { month?: unknown; year?: unknown });
-  if (typeof month !== 'number' || !Number.isInteger(month) || month < 0 || month > 11) return undefined;
-  // Built from its parts: setting the month on today's date would overflow on the 29th to 31st.
-  return dayjs(new Date(typeof year === 'number' ? year : now.year(), month, 1));
-}
-
 function* reloadCalendarMonth(state: RootState) {
-  const entry = copingOf(state).calendarMonthDataStore?.[CALENDAR_TAB_KEY];
+  const shown = state.copingReducer.calendarMonthDataStore[CALENDAR_TAB_KEY];
   // The calendar loads its month when it first shows; until then there is nothing to reload.
-  if (entry === undefined) return;
-  const monthStart = storedMonth(entry, dayjs());
-  if (!monthStart) return;
+  if (!shown) return;
+  // Built from its parts: setting the month on today's date would overflow on the 29th to 31st.
+  const monthStart = dayjs(new Date(shown.year ?? dayjs().year(), shown.month, 1));
   const monthEnd = monthStart.endOf('month').millisecond(0);
   yield put(loadEventsFromUnixRanges(monthStart.unix(), monthEnd.unix(), CALENDAR_TAB_KEY));
 }
@@ -203,7 +171,7 @@ function* offerLongTermGoalInfo(state: RootState) {
     completedAt !== undefined && dayjs().isAfter(completedAt.add(LONG_TERM_GOAL_PROMPT_DELAY_WEEKS, 'week'));
   yield take(T.GOALS_REQUEST_COMPLETE);
   const now: RootState = yield select();
-  const goals = goalsOf(now);
+  const goals = now.goalsReducer;
   if (goals.hasShownLongTermGoalAlert || !isEligible || goals.longTermGoal) return;
   // A load that completes after the user has moved on to another tab does not bring the page up there.
   if (now.tabReducer.index !== TAB_GOALS_INDEX) return;
@@ -236,7 +204,7 @@ function* afterTabChange(state: RootState, index: number) {
 
 function* afterPush(state: RootState, route: Route) {
   if (!MENU_PAGE_KEYS.has(route.key)) yield put(reopenMoreMenuAfterDismissal(false));
-  if (route.key === 'tabs_goals_add' && (goalsOf(state).goals ?? []).length === 0) {
+  if (route.key === 'tabs_goals_add' && state.goalsReducer.goals.length === 0) {
     // The first-goal introduction slides in once the type screen has arrived.
     yield call(getInteractionCompletionPromise);
     yield put(setNavigationDirection('vertical'));
@@ -324,10 +292,9 @@ export function* navigationReactionWorkflow() {
 function* reportEventForm(action: Action) {
   try {
     const state: RootState = yield select();
-    const event = copingOf(state).viewingOrEditingEvent ?? (action.event as { title?: unknown } | undefined);
-    const isUrge = event?.title === 'Urge';
+    const isUrgeShown = isUrge(state.copingReducer.viewingOrEditingEvent);
     const isEditing = action.formIsEditing === true;
-    const name = isUrge
+    const name = isUrgeShown
       ? isEditing
         ? N.SCREEN_COPING_URGE_EDIT
         : N.SCREEN_COPING_URGE
