@@ -4,6 +4,7 @@
  * Load screens with `lazy(() => import(...))` so each arrives with its own chunk.
  */
 import type { ComponentType } from 'react';
+import { DrinkEntryModalHost } from '../../drinks/screens/DrinkEntryModalHost';
 import type { TabDescriptor } from '../navigationReducers';
 import type { ActionRouteMap } from './sceneRouting';
 
@@ -35,4 +36,4 @@ export const rootSceneRouters: Record<
 export const tabScreens: Partial<Record<TabKey, ComponentType>> = {};
 
 /** Layers over the whole app (the drink-entry modal host); each decides itself when it shows. */
-export const modalHosts: readonly ComponentType[] = [];
+export const modalHosts: readonly ComponentType[] = [DrinkEntryModalHost];

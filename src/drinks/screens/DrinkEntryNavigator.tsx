@@ -1,0 +1,127 @@
+/**
+ * The drink-entry modal's own stack: the form, and the drink list pushed over it. It keeps the
+ * drink being entered, merged from what the form sends, and saves it on confirm.
+ */
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { RootState } from '../../core/store';
+import { saveDrink } from '../../core/actions';
+import { log } from '../../core/log';
+import { HeaderButton } from '../../navigation/components/HeaderButton';
+import { drinkRoute, hideModal } from '../../navigation/navigationActions';
+import { styles as shared } from '../../navigation/palette';
+import { currentRoute, type Route } from '../../navigation/routes';
+import { CardStack } from '../../navigation/shell/CardStack';
+import { DrinkForm } from './DrinkForm';
+import { DrinkList } from './DrinkList';
+import { DRINK_FORM_ROUTE_KEY } from './drinkEntryRoutes';
+import { completeDrinkData, mergePendingDrinkData, type PendingDrinkData } from './drinkFormModel';
+
+export function DrinkEntryNavigator() {
+  const dispatch = useDispatch();
+  const stack = useSelector((state: RootState) => state.drinkFormNavReducer);
+  const route = currentRoute(stack);
+  const isFirstRoute = stack.index === 0;
+  const [size, setSize] = useState({ width: 0, height: 0 });
+
+  // Starts empty with each opening: the navigator lives only while the modal shows.
+  const pending = useRef<PendingDrinkData>({});
+  const isClosing = useRef(false);
+
+  const onDrinkData = useCallback((partial: PendingDrinkData) => {
+    pending.current = mergePendingDrinkData(pending.current, partial);
+  }, []);
+
+  const close = () => {
+    if (isClosing.current) return;
+    isClosing.current = true;
+    dispatch(hideModal());
+  };
+
+  const confirm = () => {
+    // A second tap before the modal has gone must not save the drink twice.
+    if (isClosing.current) return;
+    if (Object.keys(pending.current).length > 0) {
+      const drinkData = completeDrinkData(pending.current);
+      if (drinkData) dispatch(saveDrink(drinkData));
+      else log.error('DrinkEntryNavigator.confirm', new Error('drink data incomplete'));
+    }
+    close();
+  };
+
+  const back = () => dispatch(drinkRoute.pop());
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((previous) =>
+      previous.width === width && previous.height === height ? previous : { width, height },
+    );
+  };
+
+  const renderCard = useCallback(
+    (card: Route) =>
+      card.key === DRINK_FORM_ROUTE_KEY ? <DrinkForm onDrinkData={onDrinkData} /> : <DrinkList />,
+    [onDrinkData],
+  );
+
+  return (
+    <View style={styles.navigator} testID="drink-entry">
+      <View style={[shared.trackDrinkNavBar, styles.bar]}>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="drink-entry-title">
+          {route.title ?? ''}
+        </Text>
+        <View style={styles.side}>
+          {isFirstRoute ? (
+            <HeaderButton itemType="ITEM_CLOSE" onPress={close} testID="drink-entry-close" />
+          ) : (
+            <HeaderButton itemType="DEFAULT" onPress={back} testID="drink-entry-back" />
+          )}
+        </View>
+        <View style={styles.side}>
+          {isFirstRoute ? (
+            <HeaderButton
+              itemType="ITEM_CONFIRM"
+              onPress={confirm}
+              accessibilityLabel="Save drink"
+              testID="drink-entry-confirm"
+            />
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.body} onLayout={onLayout}>
+        <CardStack
+          routes={stack.routes}
+          direction="horizontal"
+          width={size.width}
+          height={size.height}
+          renderCard={renderCard}
+        />
+      </View>
+    </View>
+  );
+}
+
+export default DrinkEntryNavigator;
+
+const styles = StyleSheet.create({
+  navigator: { flex: 1, backgroundColor: '#fff' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 5,
+  },
+  title: {
+    ...StyleSheet.absoluteFill,
+    left: 60,
+    right: 60,
+    color: '#fff',
+    fontSize: 18,
+    fontWeight: '600',
+    textAlign: 'center',
+    lineHeight: 56,
+  },
+  side: { width: 44, height: 44 },
+  body: { flex: 1 },
+});
