@@ -99,7 +99,7 @@ describe('back-key workflow', () => {
   };
   const rootKeys = () => app!.state().navReducer.routes.map((route) => route.key);
 
-  it('answers each press with exactly one action and walks the on-boarding pages back to the tabs', async () => {
+  it('answers each press with exactly one action and walks the on-boarding pages and Taking Stock back to the tabs', async () => {
     app = await startHeadlessApp();
     app.dispatch({ type: T.ON_BOARDING });
     await app.idle();
@@ -114,6 +114,18 @@ describe('back-key workflow', () => {
 
     await press();
     await press();
+    expect(rootKeys()).toEqual(['tabs', 'takingstock']);
+
+    // Within Taking Stock the key walks its own scenes back to the first.
+    for (const key of ['takingstock_drinkingstyle', 'takingstock_where_do_i_stand']) {
+      app.dispatch({ type: T.TAKING_STOCK_PUSH_ROUTE, route: { key } });
+    }
+    await app.idle();
+    const takingStockIndex = () => app!.state().takingStockReducer.navigation.index;
+    expect(takingStockIndex()).toBe(2);
+    await press();
+    await press();
+    expect(takingStockIndex()).toBe(0);
     expect(rootKeys()).toEqual(['tabs', 'takingstock']);
     await press();
     expect(rootKeys()).toEqual(['tabs']);
