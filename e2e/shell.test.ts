@@ -30,12 +30,11 @@ test('a new user sees the splash, then on-boarding on top of the tabs', async ({
   await expect(page.getByTestId('card-tabs')).toBeHidden();
 });
 
-test('the tabs: Home first, a press selects a tab, no badge without a number', async ({ page }) => {
+test('the tabs: Home first, a press selects a tab', async ({ page }) => {
   await openAsReturningUser(page);
   const home = page.getByRole('tab', { name: 'Home' });
   await expect(home).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('tab-content-home')).toBeVisible();
-  await expect(page.getByTestId('tab-goals-badge')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/shell-home-tab.png' });
 
   await page.getByRole('tab', { name: 'Drinking' }).click();
@@ -44,11 +43,13 @@ test('the tabs: Home first, a press selects a tab, no badge without a number', a
   await expect(page.getByTestId('tab-content-drinks')).toBeVisible();
 });
 
-test('a badge shows the number the goals or coping slice holds, and none for 0', async ({ page }) => {
+test('badges: without a weekly goal the Goals tab shows 1; a number of 0 shows none', async ({ page }) => {
   await openAsReturningUser(page);
-  await page.evaluate(() => window.__brimloTest!.dispatch({ type: 'SET_TAB_BADGES', goals: 2, coping: 0 }));
-  await expect(page.getByTestId('tab-goals-badge')).toHaveText('2');
-  await expect(page.getByTestId('tab-coping-badge')).toHaveCount(0);
+  await expect(page.getByTestId('tab-goals-badge')).toHaveText('1');
+  await expect(page.getByRole('tab', { name: 'Goals, 1 new' })).toBeVisible();
+  for (const tab of ['coping', 'home', 'drinks', 'calendar']) {
+    await expect(page.getByTestId(`tab-${tab}-badge`)).toHaveCount(0);
+  }
   await page.screenshot({ path: 'test-results/shell-tabs-badge.png' });
 });
 
@@ -92,6 +93,10 @@ test('the browser back button closes one thing per press and never leaves the ap
   await expect(menu(page)).toBeHidden();
   await expect(page.getByTestId('tab-view')).toBeVisible();
   expect(page.url()).toBe(appUrl);
+
+  // With nothing left to close, back is the system's again: it leaves the app.
+  await page.goBack();
+  await expect.poll(() => page.url()).not.toBe(appUrl);
 });
 
 test('Escape is the back key too, and the header close button goes back', async ({ page }) => {
@@ -112,6 +117,14 @@ test('Escape is the back key too, and the header close button goes back', async 
 
 test('Restart asks first: "No" keeps everything, "Yes, Delete" resets the data', async ({ page }) => {
   await openAsReturningUser(page);
+  await page.evaluate(() =>
+    window.__brimloTest!.exec(
+      'INSERT INTO QZ_Drinks (QZ_Drink_Date, QZ_Drink_Number, QZ_Drink_Name) VALUES (?, ?, ?)',
+      [1_767_600_000, 1, 'Beer'],
+    ),
+  );
+  const drinkCount = () =>
+    page.evaluate(async () => (await window.__brimloTest!.exec('SELECT count(*) AS n FROM QZ_Drinks'))[0].n);
   await page.getByRole('button', { name: 'Open menu' }).click();
   await menu(page).getByRole('button', { name: 'Restart (Reset Data)' }).click();
   await expect(page.getByTestId('alert-title')).toHaveText('Are you sure?');
@@ -124,10 +137,12 @@ test('Restart asks first: "No" keeps everything, "Yes, Delete" resets the data',
   await expect(page.getByTestId('alert')).toHaveCount(0);
   await expect(menu(page)).toBeVisible();
   expect(await dispatchedTypes(page)).not.toContain('RESET_DATA');
+  expect(await drinkCount()).toBe(1);
 
   await menu(page).getByRole('button', { name: 'Restart (Reset Data)' }).click();
   await page.getByRole('button', { name: 'Yes, Delete' }).click();
   await expect.poll(() => dispatchedTypes(page)).toContain('RESET_DATA');
+  await expect.poll(drinkCount).toBe(0);
   await expect(menu(page)).toBeVisible();
 });
 
@@ -163,4 +178,21 @@ test('header bar: an absent left item still goes back; a disabled right item is 
   await page.getByRole('button', { name: 'Previous' }).click();
   await expect(page.getByTestId('card-tabs_goals_detail')).toHaveCount(0);
   await expect(page.getByTestId('tab-view')).toBeVisible();
+});
+
+test('in a desktop window the app stands in the middle at phone width, the menu over 70 % of it', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openAsReturningUser(page);
+  const app = await page.getByTestId('main-shell').boundingBox();
+  expect(app).not.toBeNull();
+  expect(app!.width).toBe(480);
+  expect(Math.abs(app!.x + app!.width / 2 - 640)).toBeLessThanOrEqual(1);
+
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(menu(page)).toBeVisible();
+  await expect.poll(async () => (await page.getByTestId('drawer').boundingBox())?.x).toBe(app!.x);
+  expect((await page.getByTestId('drawer').boundingBox())!.width).toBe(336);
+  await page.screenshot({ path: 'test-results/shell-desktop-menu.png' });
 });
