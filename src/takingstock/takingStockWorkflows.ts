@@ -63,6 +63,28 @@ function showNotSaved(message: string): void {
     .catch((error: unknown) => log.error('takingStock.alert', error));
 }
 
+/**
+ * Runs overlap (one per action); where they read, change and write the same stored thing they
+ * take turns, so one run's write never undoes another's. Answers the call that ends the turn.
+ */
+function turnTaker(): () => Promise<() => void> {
+  let lastTurn: Promise<void> = Promise.resolve();
+  return () => {
+    let endTurn: () => void = () => undefined;
+    const turn = new Promise<void>((resolve) => {
+      endTurn = resolve;
+    });
+    const previous = lastTurn;
+    lastTurn = previous.then(() => turn);
+    return previous.then(() => endTurn);
+  };
+}
+
+// Two problems added in quick succession would otherwise both start from the same stored map.
+const waitForProblemsTurn = turnTaker();
+// One completion's delete must not land between another's delete and its saves.
+const waitForDaySavingTurn = turnTaker();
+
 // Start-up loads --------------------------------------------------------------------------------
 
 export function* loadProblems() {
@@ -97,6 +119,15 @@ export function* loadTakingStockCompletionDate() {
 // Own problems ----------------------------------------------------------------------------------
 
 function* addOwnProblem(action: Action) {
+  const endTurn: () => void = yield call(waitForProblemsTurn);
+  try {
+    yield call(storeOwnProblem, action);
+  } finally {
+    endTurn();
+  }
+}
+
+function* storeOwnProblem(action: Action) {
   const category = String(action.category);
   const description = String(action.description ?? '');
   let stored: unknown;
@@ -190,21 +221,6 @@ function* openPageForScene() {
 }
 
 // Completion ------------------------------------------------------------------------------------
-
-/**
- * Completion runs overlap (one per action), so replacing the recalled days takes turns: one run's
- * delete never lands between another run's delete and its saves.
- */
-let lastDaySavingTurn: Promise<void> = Promise.resolve();
-function waitForDaySavingTurn(): Promise<() => void> {
-  let release: () => void = () => undefined;
-  const turn = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  const previous = lastDaySavingTurn;
-  lastDaySavingTurn = previous.then(() => turn);
-  return previous.then(() => release);
-}
 
 /** Takes out the earlier taking-stock record of each day (no drink name, at the day's start). */
 async function deleteEarlierRecalledDays(db: DatabaseHandle, dayStarts: readonly number[]): Promise<void> {
