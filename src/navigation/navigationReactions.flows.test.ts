@@ -2,12 +2,18 @@
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as T from '../core/actionTypes';
-import { loadGoals } from '../core/actions';
+import { changeTerm, loadGoals, setCalendarCurrentMonth } from '../core/actions';
 import { startHeadlessApp, type HeadlessApp } from '../testing/headlessApp';
-import { changeTab, pop } from './navigationActions';
+import { changeTab, glossaryRoute, pop, push } from './navigationActions';
+import { push as takingStockPush, pop as takingStockPop } from '../takingstock/takingStockActions';
 
 const COMPLETED = '2026-02-18T00:00:00-05:00';
 const unix = (text: string) => dayjs(text).unix();
+const INSERT_GOAL =
+  'INSERT INTO Goals (G_Type, G_Start, G_End, G_Number, G_Maxdrinks_Day, G_Maxdrinks_Week, G_Maxdrinking_Days) VALUES (?, ?, ?, ?, ?, ?, ?)';
+/** A weekly goal from Thursday 26 February, current on Wednesday 4 March. */
+const WEEKLY_GOAL = [0, unix('2026-02-26T00:00'), unix('2026-03-05T00:00'), 0, 2, 10, 4];
+const LONG_TERM_GOAL = [1, unix('2026-03-01T00:00'), 0, 0, 2, 10, 5];
 
 let app: HeadlessApp | undefined;
 beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
@@ -52,6 +58,15 @@ describe('the long-term goal information page', () => {
     expect(rootKeys()).toEqual(['tabs', 'tabs_goals_longterm_info']);
   });
 
+  it('does not come up over another tab the user moved on to before the goals arrived', async () => {
+    await startAt('2026-03-10T10:00:00', { TAKING_STOCK_COMPLETION_DATE: COMPLETED });
+    app!.dispatch(changeTab(0));
+    app!.dispatch(changeTab(2));
+    app!.dispatch(loadGoals());
+    await app!.idle();
+    expect(rootKeys()).toEqual(['tabs']);
+  });
+
   it('waits the full two weeks', async () => {
     await startAt('2026-03-03T23:59:00', { TAKING_STOCK_COMPLETION_DATE: COMPLETED });
     await openGoalsTab();
@@ -60,10 +75,7 @@ describe('the long-term goal information page', () => {
 
   it('does not come up while a long-term goal is set', async () => {
     await startAt('2026-03-10T10:00:00', { TAKING_STOCK_COMPLETION_DATE: COMPLETED });
-    await app!.sql(
-      'INSERT INTO Goals (G_Type, G_Start, G_End, G_Number, G_Maxdrinks_Day, G_Maxdrinks_Week, G_Maxdrinking_Days) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      [1, unix('2026-03-01T00:00'), 0, 0, 2, 10, 5],
-    );
+    await app!.sql(INSERT_GOAL, LONG_TERM_GOAL);
     await openGoalsTab();
     expect(app!.state().goalsReducer.longTermGoal).toBeDefined();
     expect(rootKeys()).toEqual(['tabs']);
@@ -73,10 +85,7 @@ describe('the long-term goal information page', () => {
 describe('the home week', () => {
   it('starts on the Thursday a current weekly goal began, at start-up and on the Home tab', async () => {
     await startAt('2026-03-04T10:00:00');
-    await app!.sql(
-      'INSERT INTO Goals (G_Type, G_Start, G_End, G_Number, G_Maxdrinks_Day, G_Maxdrinks_Week, G_Maxdrinking_Days) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      [0, unix('2026-02-26T00:00'), unix('2026-03-05T00:00'), 0, 2, 10, 4],
-    );
+    await app!.sql(INSERT_GOAL, WEEKLY_GOAL);
     app = await app!.restart();
     const thursdayWeek = {
       type: T.LOAD_EVENTS_WITHIN_RANGE,
@@ -124,5 +133,98 @@ describe('after a reset', () => {
     expect(app!.state().takingStockReducer.takingStockCompletionDate).toBeNull();
     expect(app!.state().goalsReducer.goals).toEqual([]);
     expect(app!.state().goalsReducer.goalTabBadgeNumber).toBe(1);
+  });
+});
+
+describe('the goal type screen', () => {
+  it('with a weekly goal stored shows without the first-goal tip', async () => {
+    await startAt('2026-03-04T10:00:00');
+    await app!.sql(INSERT_GOAL, WEEKLY_GOAL);
+    app = await app!.restart();
+    app!.dispatch(push({ key: 'tabs_goals_add' }));
+    await app!.idle();
+    expect(rootKeys()).toEqual(['tabs', 'tabs_goals_add']);
+  });
+});
+
+describe('the calendar month', () => {
+  it('is reloaded, with its year, when the Calendar tab is selected again', async () => {
+    // The 31st: a month set on today's date would overflow into the next.
+    await startAt('2026-03-31T10:00:00');
+    app!.dispatch(setCalendarCurrentMonth(1, 'calendar_tab', 2025));
+    await app!.idle();
+    const before = app!.dispatched().length;
+    app!.dispatch(changeTab(4));
+    await app!.idle();
+    const loads = app!
+      .dispatched()
+      .slice(before)
+      .filter((action) => action.type === T.LOAD_EVENTS_WITHIN_RANGE);
+    expect(loads).toEqual([
+      {
+        type: T.LOAD_EVENTS_WITHIN_RANGE,
+        start: unix('2025-02-01T00:00:00'),
+        end: unix('2025-02-28T23:59:59'),
+        key: 'calendar_tab',
+      },
+    ]);
+  });
+});
+
+describe('Taking Stock reports', () => {
+  const takingStockReports = (from: number) =>
+    app!.analytics
+      .sent()
+      .slice(from)
+      .filter((report) => report.kind === 'screen' && report.name.startsWith('Taking Stock'));
+  const screen = (name: string, source: string) => ({ kind: 'screen', name, dimensions: { 1: source } });
+
+  it.each([
+    ['on-boarding, never completed', {}, 'Intro'],
+    ['from the menu after a completion', { TAKING_STOCK_COMPLETION_DATE: COMPLETED }, 'More Menu'],
+  ])('opening Taking Stock %s tells its source', async (_case, keyValues, source) => {
+    await startAt('2026-03-04T10:00:00', keyValues);
+    const from = app!.analytics.sent().length;
+    app!.dispatch(push({ key: 'takingstock' }));
+    await app!.idle();
+    expect(takingStockReports(from)).toEqual([screen('Taking Stock - Intro', source)]);
+  });
+
+  it('reports each scene; the activators alike, the add-problem scene not at all', async () => {
+    await startAt('2026-03-04T10:00:00');
+    app!.dispatch(push({ key: 'takingstock' }));
+    await app!.idle();
+    const from = app!.analytics.sent().length;
+    for (const key of [
+      'takingstock_drinkingactivators_1',
+      'takingstock_drinkingactivators_4',
+      'takingstock_symptoms',
+      'takingstock_problems',
+      'takingstock_add_problem',
+    ]) {
+      app!.dispatch(takingStockPush({ key }));
+      await app!.idle();
+    }
+    app!.dispatch(takingStockPop());
+    await app!.idle();
+    expect(takingStockReports(from)).toEqual([
+      screen('Taking Stock - Drinking Activators', 'Intro'),
+      screen('Taking Stock - Drinking Activators', 'Intro'),
+      screen('Taking Stock - My Physical Symptoms', 'Intro'),
+      screen('Taking Stock - Problems', 'Intro'),
+      screen('Taking Stock - Problems', 'Intro'),
+    ]);
+  });
+
+  it('the glossary opened on a term from Taking Stock reports the term', async () => {
+    await startAt('2026-03-04T10:00:00');
+    app!.dispatch(push({ key: 'takingstock' }));
+    app!.dispatch(changeTerm('Too Much'));
+    app!.dispatch(glossaryRoute.push({ key: 'glossaryTerm', title: 'Too Much' }));
+    await app!.idle();
+    const from = app!.analytics.sent().length;
+    app!.dispatch(push({ key: 'glossary' }));
+    await app!.idle();
+    expect(app!.analytics.sent().slice(from)).toEqual([{ kind: 'screen', name: 'Too Much' }]);
   });
 });
