@@ -16,10 +16,12 @@ import { alerts } from '../platform/alerts';
 import { notifications } from '../platform/notifications';
 import { loadGoalBadgeNumbers } from '../goals/goalBadges';
 import { loadCopingBadgeNumber } from '../coping/copingBadges';
+import { EVENT_DOMAIN_APP_AREA } from '../coping/Event';
+import { QZ_EVENT_TABLE_NAME } from '../coping/eventsTable';
+import { QZ_DRINKS_TABLE } from '../drinks/drinksTable';
+import { QZ_GOAL_TABLE } from '../goals/goalsTable';
 
 dayjs.extend(isoWeek);
-
-export const HOME_TAB_DATA_STORE_KEY = 'home_tab';
 
 /**
  * The home tab's week: from the start of the current weekly goal's first day, or from this
@@ -29,7 +31,7 @@ export function homeWeekLoad(state: RootState, now: Dayjs): Action {
   const goalStart = state.goalsReducer.currentWeeklyGoal?.startDate;
   const start = goalStart ? goalStart.startOf('day') : now.startOf('isoWeek');
   const end = start.add(7, 'day');
-  return loadEventsFromUnixRanges(start.unix(), end.unix(), HOME_TAB_DATA_STORE_KEY);
+  return loadEventsFromUnixRanges(start.unix(), end.unix(), EVENT_DOMAIN_APP_AREA.home_tab);
 }
 
 function* countTabBadges(db: DatabaseHandle) {
@@ -89,10 +91,10 @@ function* tellResetFailed() {
 /** Leaves the tables, the schedule and the key-value store as on the first start. */
 function* resetAllData(db: DatabaseHandle) {
   try {
-    // Goals first: a failure stops the reset before anything later is erased.
-    yield call(executeSql, db, 'DELETE FROM Goals');
-    yield call(executeSql, db, 'DELETE FROM QZ_Events');
-    yield call(executeSql, db, 'DELETE FROM QZ_Drinks');
+    // One table at a time, each in its own transaction; a failure stops the reset there.
+    for (const table of [QZ_GOAL_TABLE, QZ_EVENT_TABLE_NAME, QZ_DRINKS_TABLE]) {
+      yield call(executeSql, db, `DELETE FROM ${table}`);
+    }
   } catch (error) {
     log.error('resetAndBadges.reset', error);
     // The user asked for everything to be erased; data left behind must not pass for a reset.

@@ -20,7 +20,7 @@ import type { RootState } from '../core/store';
 import { getInteractionCompletionPromise } from '../core/waiting';
 import { analytics } from '../analytics/analytics';
 import * as N from '../analytics/analyticsNames';
-import { isUrge } from '../coping/Event';
+import { EVENT_DOMAIN_APP_AREA, isUrge } from '../coping/Event';
 import { pubsub } from '../platform/pubsub';
 import {
   MORE_MENU_TOPIC,
@@ -142,8 +142,8 @@ function reportPushedScreen(state: RootState, route: Route) {
 
 // Tab loads -------------------------------------------------------------------------------------
 
-const CALENDAR_TAB_KEY = 'calendar_tab';
-const DIARY_TAB_KEY = 'diary_tab';
+const CALENDAR_TAB_KEY = EVENT_DOMAIN_APP_AREA.calendar_tab;
+const DIARY_TAB_KEY = EVENT_DOMAIN_APP_AREA.diary_tab;
 const DIARY_DAYS_BEFORE_TODAY = 30;
 
 function* reloadCalendarMonth(state: RootState) {
@@ -170,11 +170,11 @@ function* offerLongTermGoalInfo(state: RootState) {
   const isEligible =
     completedAt !== undefined && dayjs().isAfter(completedAt.add(LONG_TERM_GOAL_PROMPT_DELAY_WEEKS, 'week'));
   yield take(T.GOALS_REQUEST_COMPLETE);
-  const now: RootState = yield select();
-  const goals = now.goalsReducer;
+  const afterLoad: RootState = yield select();
+  const goals = afterLoad.goalsReducer;
   if (goals.hasShownLongTermGoalAlert || !isEligible || goals.longTermGoal) return;
   // A load that completes after the user has moved on to another tab does not bring the page up there.
-  if (now.tabReducer.index !== TAB_GOALS_INDEX) return;
+  if (afterLoad.tabReducer.index !== TAB_GOALS_INDEX) return;
   yield put(setNavigationDirection('vertical'));
   yield put(push(LONG_TERM_GOAL_INFO_ROUTE));
   yield put(setViewedLongTermGoalInfoModal());
