@@ -196,3 +196,16 @@ test('in a desktop window the app stands in the middle at phone width, the menu 
   expect((await page.getByTestId('drawer').boundingBox())!.width).toBe(336);
   await page.screenshot({ path: 'test-results/shell-desktop-menu.png' });
 });
+
+test('with the restart question up, back and Escape each close only the question', async ({ page }) => {
+  await openAsReturningUser(page);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  for (const pressBack of [() => page.goBack(), () => page.keyboard.press('Escape')]) {
+    await menu(page).getByRole('button', { name: 'Restart (Reset Data)' }).click();
+    await expect(page.getByTestId('alert')).toBeVisible();
+    await pressBack();
+    await expect(page.getByTestId('alert')).toHaveCount(0);
+    await expect(menu(page)).toBeVisible();
+  }
+  expect(await dispatchedTypes(page)).not.toContain('RESET_DATA');
+});

@@ -12,6 +12,7 @@ const GUARD_STATE = { brimloBackGuard: true } as const;
 
 const handlers: Array<() => boolean> = [];
 let canGoBack = false;
+let openHolds = 0;
 let hasGuardEntry = false;
 /** We called `history.back()` ourselves to take the guard away; the next popstate is ours. */
 let isRemovingGuard = false;
@@ -22,10 +23,11 @@ function hasHistory() {
 
 function syncGuardEntry() {
   if (!hasHistory() || isRemovingGuard) return;
-  if (canGoBack && !hasGuardEntry) {
+  const hasSomethingToClose = canGoBack || openHolds > 0;
+  if (hasSomethingToClose && !hasGuardEntry) {
     window.history.pushState(GUARD_STATE, '');
     hasGuardEntry = true;
-  } else if (!canGoBack && hasGuardEntry) {
+  } else if (!hasSomethingToClose && hasGuardEntry) {
     isRemovingGuard = true;
     window.history.back();
   }
@@ -82,6 +84,18 @@ export const backKey = {
     canGoBack = next;
     syncGuardEntry();
   },
+  holdOpen() {
+    openHolds += 1;
+    syncGuardEntry();
+    let isReleased = false;
+    return () => {
+      if (isReleased) return;
+      isReleased = true;
+      openHolds -= 1;
+      // After the press that closed it has been answered, so a re-armed entry isn't taken away.
+      setTimeout(syncGuardEntry, 0);
+    };
+  },
   press,
-  canGoBack: () => canGoBack,
+  canGoBack: () => canGoBack || openHolds > 0,
 } satisfies BackKeyPort & Record<string, unknown>;

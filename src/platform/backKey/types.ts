@@ -6,4 +6,9 @@
 export interface BackKeyPort {
   subscribe(handler: () => boolean): () => void;
   setCanGoBack(canGoBack: boolean): void;
+  /**
+   * Something drawn outside the store (a choice sheet, a picker) can be closed until the returned
+   * function is called; it counts alongside `setCanGoBack`.
+   */
+  holdOpen(): () => void;
 }

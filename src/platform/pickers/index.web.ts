@@ -124,10 +124,12 @@ function openDialog<T>(
       if (isDone) return;
       isDone = true;
       unsubscribeBack();
+      releaseHold();
       backdrop.remove();
       resolve(value);
     };
     // The back key (and Escape) dismisses the picker before anything under it.
+    const releaseHold = backKey.holdOpen();
     const unsubscribeBack = backKey.subscribe(() => {
       finish(undefined);
       return true;
