@@ -126,7 +126,7 @@ export function VerticalSlider({
 const styles = StyleSheet.create({
   slider: {
     width: 44,
-    alignSelf: 'stretch',
+    flex: 1,
     alignItems: 'center',
     cursor: 'grab',
     userSelect: 'none',
