@@ -1,7 +1,6 @@
 import { lazy, Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import type { AppStore } from './store';
 import { StartupGate } from '../analytics/StartupGate';
 import { AlertHost } from './AlertHost';
@@ -21,17 +20,15 @@ export function App({ store }: { store: AppStore }) {
   useEffect(() => startAppServices(store), [store]);
   return (
     <Provider store={store}>
-      <ActionSheetProvider>
-        <View style={styles.root}>
-          <StartupGate>
-            <Suspense fallback={<SplashScreen />}>
-              <MainShell />
-            </Suspense>
-          </StartupGate>
-          <DatabaseNotice />
-          <AlertHost />
-        </View>
-      </ActionSheetProvider>
+      <View style={styles.root}>
+        <StartupGate>
+          <Suspense fallback={<SplashScreen />}>
+            <MainShell />
+          </Suspense>
+        </StartupGate>
+        <DatabaseNotice />
+        <AlertHost />
+      </View>
     </Provider>
   );
 }

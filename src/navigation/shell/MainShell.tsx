@@ -4,6 +4,7 @@
  */
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { HANDLE_BACK_ANDROID, type Action } from '../../core/actionTypes';
@@ -164,32 +165,35 @@ export function MainShell() {
     [],
   );
 
+  // The choice-sheet host comes with the shell, so its library stays out of the first download.
   return (
-    <View style={styles.root} onLayout={onLayout} testID="main-shell">
-      {size ? (
-        <SideDrawer
-          isOpen={isMenuOpen}
-          width={Math.round(size.width * DRAWER_SHARE)}
-          onRequestClose={closeMenu}
-          drawer={<MoreMenu />}
-        >
-          <CardStack
-            routes={navigation.routes}
-            direction={navigation.direction}
-            width={size.width}
-            height={size.height}
-            renderCard={renderCard}
-          />
-        </SideDrawer>
-      ) : null}
-      {modalHosts.length > 0 ? (
-        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          {modalHosts.map((Host, position) => (
-            <Host key={position} />
-          ))}
-        </View>
-      ) : null}
-    </View>
+    <ActionSheetProvider>
+      <View style={styles.root} onLayout={onLayout} testID="main-shell">
+        {size ? (
+          <SideDrawer
+            isOpen={isMenuOpen}
+            width={Math.round(size.width * DRAWER_SHARE)}
+            onRequestClose={closeMenu}
+            drawer={<MoreMenu />}
+          >
+            <CardStack
+              routes={navigation.routes}
+              direction={navigation.direction}
+              width={size.width}
+              height={size.height}
+              renderCard={renderCard}
+            />
+          </SideDrawer>
+        ) : null}
+        {modalHosts.length > 0 ? (
+          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+            {modalHosts.map((Host, position) => (
+              <Host key={position} />
+            ))}
+          </View>
+        ) : null}
+      </View>
+    </ActionSheetProvider>
   );
 }
 
