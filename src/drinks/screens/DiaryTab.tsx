@@ -43,7 +43,7 @@ const DiaryRow = memo(function DiaryRow({
       smallLabel={amount}
       detail={time}
       accessoryItem={<DrinkIcon width={22} height={22} color={QZ_NAVY_BLUE} />}
-      onMorePress={() => onMore(drink)}
+      onMorePress={() => void onMore(drink)}
       accessibilityLabel={['Drink', amount, time].filter(Boolean).join(', ')}
       testID={`diary-drink-${drink.identifier ?? 'new'}`}
     />

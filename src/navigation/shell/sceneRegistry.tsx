@@ -3,7 +3,7 @@
  * screens land: a router built with `createActionRouteMap`, a tab's screen, or a modal host.
  * Load screens with `lazy(() => import(...))` so each arrives with its own chunk.
  */
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { DrinkEntryModalHost } from '../../drinks/screens/DrinkEntryModalHost';
 import type { TabDescriptor } from '../navigationReducers';
 import type { ActionRouteMap } from './sceneRouting';
@@ -33,7 +33,10 @@ export const rootSceneRouters: Record<
 };
 
 /** Each tab's screen, drawn under the toolbar while the tab is selected. */
-export const tabScreens: Partial<Record<TabKey, ComponentType>> = {};
+export const tabScreens: Partial<Record<TabKey, ComponentType>> = {
+  home: lazy(() => import('../../goals/screens/HomeTab')),
+  drinks: lazy(() => import('../../drinks/screens/DiaryTab')),
+};
 
 /** Layers over the whole app (the drink-entry modal host); each decides itself when it shows. */
 export const modalHosts: readonly ComponentType[] = [DrinkEntryModalHost];
