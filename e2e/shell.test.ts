@@ -209,3 +209,33 @@ test('with the restart question up, back and Escape each close only the question
   }
   expect(await dispatchedTypes(page)).not.toContain('RESET_DATA');
 });
+
+test('a screen pushed "vertical" slides up from below; an ordinary one slides in from the right', async ({
+  page,
+}) => {
+  await openAsReturningUser(page);
+  const offsetsJustAfterPush = (direction: 'vertical' | 'horizontal', key: string) =>
+    page.evaluate(
+      async ([direction, key]) => {
+        const app = window.__brimloTest!;
+        app.dispatch({ type: 'CHANGE_NAVIGATION_DIRECTION', direction });
+        app.dispatch({ type: 'PUSH_ROUTE', route: { key, title: key, leftItemType: 'ITEM_CLOSE' } });
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        const card = document.querySelector(`[data-testid="card-${key}"]`)!;
+        const { m41, m42 } = new DOMMatrix(getComputedStyle(card).transform);
+        return { x: m41, y: m42 };
+      },
+      [direction, key] as const,
+    );
+
+  const up = await offsetsJustAfterPush('vertical', 'tabs_goals_longterm_info');
+  expect(up.x).toBe(0);
+  expect(up.y).toBeGreaterThan(100);
+  await expect(page.getByTestId('scene-header-title')).toHaveText('tabs_goals_longterm_info');
+  await page.getByTestId('header-left').click();
+  await expect(page.getByTestId('card-tabs_goals_longterm_info')).toHaveCount(0);
+
+  const across = await offsetsJustAfterPush('horizontal', 'tabs_coping_form');
+  expect(across.y).toBe(0);
+  expect(across.x).toBeGreaterThan(100);
+});

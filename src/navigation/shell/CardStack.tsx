@@ -54,7 +54,10 @@ function nextModel(model: StackModel, routes: readonly Route[], direction: Navig
     previousTop && !routes.some((route) => route.key === previousTop.key)
       ? byKey.get(previousTop.key)
       : undefined;
-  const stillLeaving = model.cards.filter((card) => card.isLeaving);
+  // A key that comes back while its old card is still sliding out gets a fresh card instead.
+  const stillLeaving = model.cards.filter(
+    (card) => card.isLeaving && !routes.some((route) => route.key === card.route.key),
+  );
   if (leftTop) {
     const leaving: Card = { ...leftTop, isLeaving: true };
     pending.push({ card: leaving, toValue: 1 });
