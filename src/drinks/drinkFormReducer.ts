@@ -6,15 +6,8 @@ import dayjs, { type Dayjs } from 'dayjs';
 import * as T from '../core/actionTypes';
 import type { Action } from '../core/actionTypes';
 import { DEFAULT_DRINK_NAME, findDrinkKind, type DrinkKind } from './drinkCatalogue';
+import { EVENT_DOMAIN_APP_AREA } from '../coping/Event';
 import type { Drink } from './Drink';
-
-/** The screens that load drinks by date range, each under its own key. */
-export const DRINK_DATA_STORE_KEYS = [
-  'calendar_tab',
-  'calendar_takingstock',
-  'home_tab',
-  'diary_tab',
-] as const;
 
 export interface DrinkFormState {
   drink: DrinkKind;
@@ -31,7 +24,7 @@ export function createInitialDrinkFormState(now: Dayjs): DrinkFormState {
   return {
     drink: findDrinkKind(DEFAULT_DRINK_NAME) as DrinkKind,
     savedDrinks: [],
-    drinksDataStore: Object.fromEntries(DRINK_DATA_STORE_KEYS.map((key) => [key, []])),
+    drinksDataStore: Object.fromEntries(Object.values(EVENT_DOMAIN_APP_AREA).map((key) => [key, []])),
     drinkingDiaryOffsetDate: now.startOf('day'),
     initialDrinkFormDate: now,
   };

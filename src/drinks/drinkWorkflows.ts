@@ -11,7 +11,6 @@ import type { Action } from '../core/actionTypes';
 import {
   drinkSaved,
   loadCalendarDrinksWithUnixMoments,
-  loadEventsFromUnixRanges,
   setDrinkingDiaryOffset,
   type DrinkData,
 } from '../core/actions';
@@ -21,7 +20,6 @@ import {
   keyValue,
 } from '../core/keyValueStore';
 import { log } from '../core/log';
-import { homeWeekLoad } from '../core/resetAndBadges';
 import type { RootState } from '../core/store';
 import type { DatabaseHandle } from '../core/transaction';
 import { AlertCancelled, AlertCompletionPromise } from '../core/waiting';
@@ -31,6 +29,8 @@ import {
   METRIC_INDEX_DRINK_GLASS_TYPE,
   METRIC_INDEX_DRINK_VOLUME_ML,
 } from '../analytics/analyticsNames';
+import { EVENT_DOMAIN_APP_AREA } from '../coping/Event';
+import { reloadDrinksForCurrentMonth, reloadEventsAndDrinksForHomeTab } from '../coping/copingWorkflows';
 import { alerts } from '../platform/alerts';
 import { push } from '../navigation/navigationActions';
 import { TAB_CALENDAR_INDEX, TAB_DRINKS_INDEX, TAB_HOME_INDEX } from '../navigation/navigationReducers';
@@ -41,9 +41,11 @@ import { deleteDrinkRow, insertDrink, selectDrinksBetween } from './drinksTable'
 
 dayjs.extend(customParseFormat);
 
-const HOME_TAB_KEY = 'home_tab';
-const DIARY_TAB_KEY = 'diary_tab';
-const CALENDAR_TAB_KEY = 'calendar_tab';
+const {
+  home_tab: HOME_TAB_KEY,
+  diary_tab: DIARY_TAB_KEY,
+  calendar_tab: CALENDAR_TAB_KEY,
+} = EVENT_DOMAIN_APP_AREA;
 const TABS_ROUTE_KEY = 'tabs';
 const DIARY_PAGE_DAYS = 30;
 const DAY_FORMAT = 'YYYY-MM-DD';
@@ -73,9 +75,6 @@ interface Limits {
 interface GoalsView {
   currentWeeklyGoal?: { limits?: Limits } | null;
   longTermGoal?: { limits?: Limits } | null;
-}
-interface CopingView {
-  calendarMonthDataStore?: Record<string, unknown>;
 }
 
 /** The current weekly goal when one is current, otherwise the long-term goal, otherwise none. */
@@ -113,16 +112,6 @@ function asLocalTime(value: unknown): Dayjs | undefined {
   return time.isValid() ? time : undefined;
 }
 
-/** The month a calendar shows, as the coping slice keeps it: a month number, or month and year. */
-function storedMonthStart(entry: unknown, now: Dayjs): Dayjs | undefined {
-  const { month, year } =
-    typeof entry === 'number'
-      ? { month: entry, year: undefined }
-      : ((entry ?? {}) as { month?: unknown; year?: unknown });
-  if (typeof month !== 'number' || !Number.isInteger(month) || month < 0 || month > 11) return undefined;
-  return dayjs(new Date(typeof year === 'number' ? year : now.year(), month, 1));
-}
-
 // Refreshes ---------------------------------------------------------------------------------------
 
 function* reloadDiary() {
@@ -136,29 +125,19 @@ function* reloadDiary() {
   );
 }
 
-/** The month the Calendar tab shows: its events, then (through the event load) its drinks. */
-function* reloadCalendarMonth() {
-  const state: RootState = yield select();
-  const entry = (state.copingReducer as CopingView).calendarMonthDataStore?.[CALENDAR_TAB_KEY];
-  const monthStart = storedMonthStart(entry, dayjs());
-  if (!monthStart) return;
-  const monthEnd = monthStart.endOf('month').millisecond(0);
-  yield put(loadEventsFromUnixRanges(monthStart.unix(), monthEnd.unix(), CALENDAR_TAB_KEY));
-}
-
 /** Reloads the drinks of the screen the user is on (the home week only when asked). */
 function* refreshCurrentScreen(shouldReloadHome: boolean) {
   const state: RootState = yield select();
   switch (screenShowing(state)) {
     case 'home':
-      if (!shouldReloadHome) return;
-      yield put(homeWeekLoad(state, dayjs()));
+      if (shouldReloadHome) yield call(reloadEventsAndDrinksForHomeTab);
       return;
     case 'diary':
       yield call(reloadDiary);
       return;
     case 'calendar':
-      yield call(reloadCalendarMonth);
+      // The month's events, then (through the event load) its drinks.
+      yield call(reloadDrinksForCurrentMonth, CALENDAR_TAB_KEY);
       return;
     default:
   }
