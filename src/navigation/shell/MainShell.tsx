@@ -16,11 +16,12 @@ import { backKey } from '../../platform/backKey';
 import { pubsub } from '../../platform/pubsub';
 import { shouldConsumeBackKey } from '../backKeyPolicy';
 import { CLOSE_MENU, MORE_MENU_TOPIC, OPEN_MENU, pop } from '../navigationActions';
+import { initialTabState } from '../navigationReducers';
 import type { Route } from '../routes';
 import { CardStack } from './CardStack';
 import { MoreMenu } from './MoreMenu';
 import { SCENES_WITHOUT_HEADER, SceneHeader } from './SceneHeader';
-import { modalHosts, rootSceneRouters, tabsSubRouters } from './sceneRegistry';
+import { modalHosts, rootSceneRouters, tabScreens, tabsSubRouters } from './sceneRegistry';
 import {
   createActionRouteMap,
   findRenderer,
@@ -34,6 +35,9 @@ import { SideDrawer } from './SideDrawer';
 import { TabView } from './TabView';
 
 const DRAWER_SHARE = 0.7;
+
+// The first tab's screen downloads while the splash still shows, not after the shell has drawn.
+tabScreens[initialTabState.tabs[initialTabState.index].key]?.preload();
 
 /** "scene_tabs" is the tab view itself; deeper "scene_tabs_*" scenes belong to the goal and coping routers. */
 const tabsRouter: ActionRouteMap = createActionRouteMap([

@@ -1,14 +1,30 @@
 /**
  * Where the features plug their screens into the shell. Each feature adds one line here as its
  * screens land: a router built with `createActionRouteMap`, a tab's screen, or a modal host.
- * Load screens with `lazy(() => import(...))` so each arrives with its own chunk.
+ * Load screens with `lazyScreen(() => import(...))` so each arrives with its own chunk.
  */
-import { lazy, type ComponentType } from 'react';
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { DrinkEntryModalHost } from '../../drinks/screens/DrinkEntryModalHost';
 import type { TabDescriptor } from '../navigationReducers';
 import type { ActionRouteMap } from './sceneRouting';
 
 export type TabKey = TabDescriptor['key'];
+
+export type LazyScreen<T extends ComponentType> = LazyExoticComponent<T> & { preload(): void };
+
+/** A screen in its own chunk whose download can start before it is first drawn. */
+export function lazyScreen<T extends ComponentType>(load: () => Promise<{ default: T }>): LazyScreen<T> {
+  let loading: Promise<{ default: T }> | undefined;
+  const start = () => (loading ??= load());
+  return Object.assign(lazy(start), {
+    preload() {
+      start().catch(() => {
+        // Drawing it will try again and show the failure where it belongs.
+        loading = undefined;
+      });
+    },
+  });
+}
 
 /** Screens inside "scene_tabs_*", asked in this order: the goal screens, then the coping screens. */
 export const tabsSubRouters: readonly ActionRouteMap[] = [
@@ -33,9 +49,9 @@ export const rootSceneRouters: Record<
 };
 
 /** Each tab's screen, drawn under the toolbar while the tab is selected. */
-export const tabScreens: Partial<Record<TabKey, ComponentType>> = {
-  home: lazy(() => import('../../goals/screens/HomeTab')),
-  drinks: lazy(() => import('../../drinks/screens/DiaryTab')),
+export const tabScreens: Partial<Record<TabKey, LazyScreen<ComponentType>>> = {
+  home: lazyScreen(() => import('../../goals/screens/HomeTab')),
+  drinks: lazyScreen(() => import('../../drinks/screens/DiaryTab')),
 };
 
 /** Layers over the whole app (the drink-entry modal host); each decides itself when it shows. */
