@@ -48,7 +48,8 @@ async function pickDrink(page: Page, name: string) {
 /** Screenshots wait for the card slide to finish, so they show the screen as a person sees it. */
 async function screenshotSettled(page: Page, name: string) {
   const screen = page.getByTestId('drink-list').or(page.getByTestId('drink-form')).last();
-  await expect.poll(async () => (await screen.boundingBox())?.x).toBe(0);
+  const modalLeft = (await page.getByTestId('track-drink-modal').boundingBox())?.x;
+  await expect.poll(async () => (await screen.boundingBox())?.x).toBe(modalLeft);
   await page.screenshot({ path: `test-results/${name}.png` });
 }
 
@@ -168,6 +169,7 @@ test('a swipe to another glass resets to one standard drink in it', async ({ pag
   await expect(page.getByRole('tab', { name: 'Beer stein' })).toHaveAttribute('aria-selected', 'true');
   await expect(form.volume(page)).toHaveText('339 ml');
   await expect(page.getByRole('img', { name: 'Beer stein, 72% full' })).toBeVisible();
+  await screenshotSettled(page, 'drink-form-stein');
 
   await page.getByRole('tab', { name: 'Bottle' }).click();
   await expect(page.getByRole('img', { name: 'Bottle, 99% full' })).toBeVisible();
@@ -207,9 +209,18 @@ test('back steps out one thing at a time: the list, then the modal; close saves 
 }) => {
   await openAsReturningUser(page);
   await openDrinkEntry(page);
-  await page.getByRole('button', { name: /^Drink, / }).click();
-  await expect(page.getByTestId('drink-list')).toBeVisible();
+  const openList = async () => {
+    await page.getByRole('button', { name: /^Drink, / }).click();
+    await expect(page.getByTestId('drink-list')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Save drink' })).toHaveCount(0);
+  };
 
+  await openList();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByTestId('drink-list')).toBeHidden();
+  await expect(form.title(page)).toHaveText('Track a Drink');
+
+  await openList();
   await page.goBack();
   await expect(page.getByTestId('drink-list')).toBeHidden();
   await expect(form.title(page)).toHaveText('Track a Drink');
@@ -220,10 +231,36 @@ test('back steps out one thing at a time: the list, then the modal; close saves 
   await expect(page.getByTestId('tab-view')).toBeVisible();
 
   await openDrinkEntry(page);
-  await page
-    .getByRole('button', { name: 'Back' })
-    .or(page.getByRole('button', { name: 'Close' }))
-    .click();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.getByTestId('track-drink-modal')).toHaveCount(0);
   expect(await savedDrinks(page)).toEqual([]);
+});
+
+test('confirming at once saves one standard drink of the last kind, dated with the opening date', async ({
+  page,
+}) => {
+  await openAsReturningUser(page);
+  await openDrinkEntry(page);
+  const openingSeconds = await page.evaluate(() =>
+    Math.floor(window.__brimloTest!.state().drinkFormReducer.initialDrinkFormDate.valueOf() / 1000),
+  );
+  await confirm(page);
+  await expect.poll(() => savedDrinks(page)).toHaveLength(1);
+  expect(await savedDrinks(page)).toEqual([
+    { QZ_Drink_Date: openingSeconds, QZ_Drink_Number: expect.closeTo(1, 6), QZ_Drink_Name: 'Beer' },
+  ]);
+});
+
+test.describe('in a desktop window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the form keeps to the app’s width and its glass to the space it has', async ({ page }) => {
+    await openAsReturningUser(page);
+    await openDrinkEntry(page);
+    const formBox = (await page.getByTestId('drink-form').boundingBox())!;
+    const glassBox = (await page.getByRole('img', { name: 'Pint glass, 60% full' }).boundingBox())!;
+    expect(glassBox.width).toBeLessThanOrEqual(formBox.width);
+    expect(glassBox.y + glassBox.height).toBeLessThanOrEqual(formBox.y + formBox.height);
+    await screenshotSettled(page, 'drink-form-desktop');
+  });
 });

@@ -1,12 +1,13 @@
 /**
  * The "trackDrink" modal: while the modal slice names it, a white layer over the whole app holding
- * the drink-entry screens. Those screens arrive in their own chunk, fetched once the app is up so
- * the first opening doesn't wait for them.
+ * the drink-entry screens, rising from the bottom. Those screens arrive in their own chunk, fetched
+ * once the app is up so the first opening doesn't wait for them.
  */
-import { lazy, Suspense, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { lazy, Suspense, useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
+import { interactions } from '../../platform/interactions';
 import { styles as shared } from '../../navigation/palette';
 import { TRACK_DRINK_MODAL_KEY } from './drinkEntryRoutes';
 
@@ -14,6 +15,36 @@ const loadNavigator = () => import('./DrinkEntryNavigator');
 const DrinkEntryNavigator = lazy(loadNavigator);
 
 const PREFETCH_DELAY_MS = 1500;
+const RISE_MS = 260;
+
+function RisingLayer({ children }: { children: React.ReactNode }) {
+  const { height } = useWindowDimensions();
+  const offset = useRef(new Animated.Value(height)).current;
+  useEffect(() => {
+    // Workflows that wait for the screen to settle wait for the rise too.
+    const endInteraction = interactions.beginInteraction();
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: RISE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start(endInteraction);
+    return () => {
+      offset.stopAnimation();
+      endInteraction();
+    };
+  }, [offset]);
+  return (
+    <Animated.View
+      style={[styles.layer, { transform: [{ translateY: offset }] }]}
+      testID="track-drink-modal"
+      accessibilityViewIsModal
+      aria-modal
+    >
+      {children}
+    </Animated.View>
+  );
+}
 
 export function DrinkEntryModalHost() {
   const isShowing = useSelector((state: RootState) => state.modalReducer.key === TRACK_DRINK_MODAL_KEY);
@@ -25,11 +56,11 @@ export function DrinkEntryModalHost() {
 
   if (!isShowing) return null;
   return (
-    <View style={styles.layer} testID="track-drink-modal" accessibilityViewIsModal>
+    <RisingLayer>
       <Suspense fallback={<View style={shared.trackDrinkNavBar} />}>
         <DrinkEntryNavigator />
       </Suspense>
-    </View>
+    </RisingLayer>
   );
 }
 

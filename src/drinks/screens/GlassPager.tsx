@@ -3,12 +3,21 @@
  * under them. Each page draws its glass filled to the form's level in the drink's colour.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { GLASSES, GLASS_SQUARE } from '../../assets/icons/glasses';
 import type { GlassKey } from '../drinkCatalogue';
 import { screenFactor } from './drinkFormModel';
 
 const DOTS_HEIGHT = 44;
+const CAPTION_HEIGHT = 22;
 const DOT = 8;
 const SETTLE_MS = 220;
 /** How far (share of the page) a swipe must go to turn the page. */
@@ -108,7 +117,11 @@ export function GlassPager({ glasses, page, fill, color, screenWidth, onPageChan
   // The square grows with wide screens, but never past the space the pager has.
   const square = Math.max(
     0,
-    Math.min(GLASS_SQUARE * screenFactor(screenWidth), size.width, size.height - DOTS_HEIGHT),
+    Math.min(
+      GLASS_SQUARE * screenFactor(screenWidth),
+      size.width,
+      size.height - DOTS_HEIGHT - CAPTION_HEIGHT,
+    ),
   );
 
   return (
@@ -141,6 +154,9 @@ export function GlassPager({ glasses, page, fill, color, screenWidth, onPageChan
           </Animated.View>
         ) : null}
       </View>
+      <Text style={styles.caption} numberOfLines={1} testID="glass-caption">
+        {GLASS_NAMES[glasses[page]] ?? ''}
+      </Text>
       <View style={styles.dots} accessibilityRole="tablist">
         {glasses.map((glass, index) => (
           <Pressable
@@ -165,6 +181,14 @@ const styles = StyleSheet.create({
   viewport: { flex: 1, overflow: 'hidden', cursor: 'grab', userSelect: 'none' } as never,
   strip: { flexDirection: 'row', height: '100%' },
   page: { height: '100%', alignItems: 'center', justifyContent: 'center' },
+  caption: {
+    height: CAPTION_HEIGHT,
+    textAlign: 'center',
+    color: '#C9D6E6',
+    fontSize: 14,
+    fontWeight: '600',
+    letterSpacing: 0.4,
+  },
   dots: { height: DOTS_HEIGHT, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   dotArea: { width: 44, height: DOTS_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
