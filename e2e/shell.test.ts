@@ -153,6 +153,9 @@ test('header bar: an absent left item still goes back; a disabled right item is 
   // As a notification opens it: this route carries no left item kind.
   await page.evaluate(() => window.__brimloTest!.dispatch({ type: 'STRATEGIES_FOR_SUCCESS' }));
   await expect(page.getByTestId('scene-header-title')).toHaveText('Strategies for Success');
+  // No right item was asked for: the area is there, and pressing it does nothing.
+  await page.getByTestId('header-right').click();
+  await expect(page.getByTestId('scene-header-title')).toHaveText('Strategies for Success');
   await page.getByTestId('header-left').click();
   await expect(page.getByTestId('card-webWrapper')).toHaveCount(0);
 

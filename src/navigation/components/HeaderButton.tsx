@@ -38,6 +38,8 @@ export interface HeaderButtonProps {
   margin?: StyleProp<ViewStyle>;
   /** Read aloud instead of the kind's own name. */
   accessibilityLabel?: string;
+  /** An area that does nothing for anyone (a right item no screen asked for): kept out of focus and speech. */
+  isInert?: boolean;
   testID?: string;
 }
 
@@ -51,6 +53,7 @@ export function HeaderButton({
   disabled = false,
   margin,
   accessibilityLabel,
+  isInert = false,
   testID,
 }: HeaderButtonProps) {
   if (itemType === 'NONE') return <View style={[styles.area, margin]} testID={testID} />;
@@ -62,6 +65,8 @@ export function HeaderButton({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-hidden={isInert || undefined}
+      focusable={!isInert}
       accessibilityState={{ disabled }}
       testID={testID}
       style={({ pressed }) => [

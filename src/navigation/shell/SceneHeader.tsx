@@ -38,7 +38,7 @@ export function SceneHeader({ route, onLeftPress, onRightPress }: SceneHeaderPro
             itemType={route.rightItemType}
             disabled={route.rightItemDisabled === true}
             onPress={onRightPress}
-            accessibilityLabel={route.rightItemType ? undefined : 'More'}
+            isInert={route.rightItemType === undefined}
             testID="header-right"
           />
         )}
