@@ -27,6 +27,7 @@ import type { Drink } from '../../drinks/Drink';
 import type { Event } from '../../coping/Event';
 import { ProgressRing } from './home/ProgressRing';
 import { TrackButtons } from './home/TrackButtons';
+import { DrinkCountLegend } from './home/DrinkCountLegend';
 import { WeekStrip } from './home/WeekStrip';
 import {
   amountsOf,
@@ -146,6 +147,8 @@ export default function HomeTab() {
               eventDatesMap={weekCalendarEvents}
               width={width}
             />
+            <DrinkCountLegend />
+            <View style={styles.spacer} />
             <View style={styles.rings}>
               {rings.map((ring) => (
                 <Pressable
@@ -188,7 +191,7 @@ export default function HomeTab() {
                 </Text>
               ))}
             </View>
-            <View style={styles.spacer} />
+            <View style={[styles.spacer, styles.spacerBelow]} />
             <TrackButtons width={width} onTrackUrge={onTrackUrge} onTrackDrink={onTrackDrink} />
           </>
         ) : null}
@@ -203,7 +206,7 @@ const styles = StyleSheet.create({
   titles: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 12, alignItems: 'center' },
   title: { color: QZ_NAVY_BLUE, fontSize: 22, fontWeight: '600', textAlign: 'center' },
   subtitle: { color: '#4e525f', fontSize: 14, marginTop: 4, textAlign: 'center' },
-  rings: { flexDirection: 'row', justifyContent: 'center', marginTop: 28 },
+  rings: { flexDirection: 'row', justifyContent: 'center' },
   ringBox: { marginHorizontal: 10, borderRadius: 999 },
   amount: { color: QZ_NAVY_BLUE, fontWeight: '600' },
   limit: { color: '#4e525f', marginTop: 2 },
@@ -211,5 +214,6 @@ const styles = StyleSheet.create({
   label: { textAlign: 'center', color: QZ_NAVY_BLUE },
   labelSmall: { fontWeight: '300' },
   labelBig: { fontWeight: '700' },
-  spacer: { flexGrow: 1, minHeight: 28 },
+  spacer: { flexGrow: 1, minHeight: 20 },
+  spacerBelow: { flexGrow: 1.4 },
 });
