@@ -242,3 +242,33 @@ test('a screen pushed "vertical" slides up from below; an ordinary one slides in
   expect(across.y).toBe(0);
   expect(across.x).toBeGreaterThan(100);
 });
+
+test('over the drink entry, back first closes the date picker, then the drink list, then the entry', async ({
+  page,
+}) => {
+  await openAsReturningUser(page);
+  const appUrl = page.url();
+  await page
+    .getByRole('button', { name: /Track a\s*Drink/i })
+    .first()
+    .click();
+  await expect(page.getByTestId('drink-form')).toBeVisible();
+
+  await page.getByRole('button', { name: /^Date and time, / }).click();
+  await expect(page.getByTestId('picker-date')).toBeVisible();
+  await page.screenshot({ path: 'test-results/shell-date-picker.png' });
+  await page.goBack();
+  await expect(page.getByTestId('picker-date')).toHaveCount(0);
+  await expect(page.getByTestId('drink-form')).toBeVisible();
+
+  await page.getByRole('button', { name: /^Drink, / }).click();
+  await expect(page.getByTestId('drink-list')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('drink-list')).toBeHidden();
+  await expect(page.getByTestId('drink-form')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByTestId('drink-form')).toHaveCount(0);
+  await expect(page.getByTestId('tab-view')).toBeVisible();
+  expect(page.url()).toBe(appUrl);
+});
