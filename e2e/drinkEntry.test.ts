@@ -156,6 +156,22 @@ test('the slider at the bottom gives 0 ml and 0.0, and that is what is saved', a
   expect((await savedDrinks(page))[0].QZ_Drink_Number).toBe(0);
 });
 
+test('the slider answers the keyboard: End fills the pint, a step down takes one percent', async ({
+  page,
+}) => {
+  await openAsReturningUser(page);
+  await openDrinkEntry(page);
+  const slider = page.getByRole('slider', { name: 'How full' });
+  await slider.focus();
+  await page.keyboard.press('End');
+  await expect(form.volume(page)).toHaveText('568 ml');
+  await expect(form.standardDrinks(page)).toHaveText('1.7');
+  await expect(page.getByRole('img', { name: 'Pint glass, 100% full' })).toBeVisible();
+  await page.keyboard.press('ArrowDown');
+  await expect(slider).toHaveAttribute('aria-valuenow', '99');
+  await expect(form.volume(page)).toHaveText('562 ml');
+});
+
 test('a swipe to another glass resets to one standard drink in it', async ({ page }) => {
   await openAsReturningUser(page);
   await openDrinkEntry(page);

@@ -64,9 +64,15 @@ export function GlassPager({ glasses, page, fill, color, screenWidth, onPageChan
     }).start();
   };
 
-  // The form turns the pager itself when it starts over on page 0.
+  // The form turns the pager itself when it starts over on page 0; a page the user turned to is
+  // already on its way there, and jumping would cut its slide short.
+  const laidOutWidth = useRef(0);
   useEffect(() => {
+    const isNewWidth = laidOutWidth.current !== size.width;
+    laidOutWidth.current = size.width;
+    if (!isNewWidth && live.current.page === page) return;
     live.current.page = page;
+    offset.stopAnimation();
     offset.setValue(-page * size.width);
   }, [page, size.width, offset]);
 

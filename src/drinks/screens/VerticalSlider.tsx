@@ -87,11 +87,31 @@ export function VerticalSlider({
     setTrackHeight(Math.max(0, event.nativeEvent.layout.height - THUMB));
   };
 
-  const stepBy = (delta: number) => {
-    const next = Math.min(100, Math.max(0, roundHalfUp(percent) + delta));
+  const moveTo = (next: number) => {
+    if (next === percent) return;
     setPercent(next);
     onValueChange(next);
   };
+  const stepBy = (delta: number) => moveTo(Math.min(100, Math.max(0, roundHalfUp(percent) + delta)));
+  // Keys for the browser (the web build passes them through to the element).
+  const keyboardProps = {
+    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      const moves: Record<string, () => void> = {
+        ArrowUp: () => stepBy(1),
+        ArrowRight: () => stepBy(1),
+        ArrowDown: () => stepBy(-1),
+        ArrowLeft: () => stepBy(-1),
+        PageUp: () => stepBy(10),
+        PageDown: () => stepBy(-10),
+        Home: () => moveTo(0),
+        End: () => moveTo(100),
+      };
+      const move = moves[event.key];
+      if (!move) return;
+      event.preventDefault();
+      move();
+    },
+  } as object;
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'increment') stepBy(STEP);
     if (event.nativeEvent.actionName === 'decrement') stepBy(-STEP);
@@ -108,7 +128,9 @@ export function VerticalSlider({
       accessibilityValue={{ min: 0, max: 100, now: roundHalfUp(percent), text: `${roundHalfUp(percent)}%` }}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
+      focusable
       testID={testID}
+      {...keyboardProps}
       {...responder.panHandlers}
     >
       <View style={styles.track} pointerEvents="none">
