@@ -17,15 +17,10 @@ async function openAsReturningUser(page: Page) {
   await page.waitForFunction(() => window.__brimloTest?.dbState() === 'ready', null, { polling: 100 });
 }
 
-/** The Home tab's "Track a Drink" button when it is there; otherwise the modal is shown as it would. */
+/** As a person does it: the Home tab's "Track a" "Drink" button. */
 async function openDrinkEntry(page: Page) {
-  const trackButton = page.getByRole('button', { name: /Track a\s*Drink/i });
-  if ((await trackButton.count()) > 0) await trackButton.first().click();
-  else {
-    await page.evaluate(() =>
-      window.__brimloTest!.dispatch({ type: 'SHOW_MODAL', modalProps: { key: 'trackDrink' } }),
-    );
-  }
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByRole('button', { name: 'Track a Drink', exact: true }).click();
   await expect(page.getByTestId('drink-form')).toBeVisible();
 }
 
