@@ -272,3 +272,17 @@ test('over the drink entry, back first closes the date picker, then the drink li
   await expect(page.getByTestId('tab-view')).toBeVisible();
   expect(page.url()).toBe(appUrl);
 });
+
+test('"Taking Stock" in the menu starts Taking Stock over, then opens it', async ({ page }) => {
+  await openAsReturningUser(page);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const before = (await dispatchedTypes(page)).length;
+  await menu(page).getByRole('button', { name: 'Taking Stock' }).click();
+  await expect(menu(page)).toBeHidden();
+  await expect(page.getByTestId('card-takingstock')).toBeVisible();
+  expect((await dispatchedTypes(page)).slice(before, before + 3)).toEqual([
+    'RESET_TAKING_STOCK',
+    'REOPEN_MORE_MENU',
+    'PUSH_ROUTE',
+  ]);
+});

@@ -3,6 +3,7 @@ import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { Action } from '../../core/actionTypes';
 import { LogoMark } from '../../assets/icons/Logo';
+import { resetTakingStock } from '../../takingstock/takingStockActions';
 import { pubsub } from '../../platform/pubsub';
 import { version } from '../../platform/version';
 import { CLOSE_MENU, MORE_MENU_TOPIC, push, reopenMoreMenuAfterDismissal } from '../navigationActions';
@@ -10,9 +11,6 @@ import { LIST_SEPARATOR_COLOR, QZ_BLUE } from '../palette';
 import type { Route } from '../routes';
 import { strings } from './menuStrings';
 import { askToRestart } from './restartQuestion';
-
-/** The taking-stock slice answers this by returning its own stack to the introduction. */
-const RESET_TAKING_STOCK = 'RESET_TAKING_STOCK';
 
 type MenuEntry =
   | { title: string; testID: string; route: Route; before?: Action }
@@ -33,7 +31,8 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
     title: strings.takingStock,
     testID: 'menu-takingStock',
     route: { key: 'takingstock' },
-    before: { type: RESET_TAKING_STOCK },
+    // Taking Stock always opens at its introduction.
+    before: resetTakingStock(),
   },
   { title: strings.tour, testID: 'menu-tour', route: { key: 'tour' } },
   { title: strings.faqs, testID: 'menu-faqs', route: webPage(strings.faqs) },
