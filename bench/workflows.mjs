@@ -112,7 +112,6 @@ async function measureInPage([olderRows, runs, saves]) {
               glassTypeIndex: 0,
               selectedDate: now.subtract(400 + i, 'day'),
               drinkType: 'Beer',
-              dontReportSave: true,
             },
           }),
         'DRINK_SAVED',
@@ -132,7 +131,7 @@ async function measure(browser, olderRows) {
   await page.evaluate(() =>
     window.__brimloTest.setKeyValue(
       'TAKING_STOCK_COMPLETION_DATE',
-      window.__brimloTest.dayjs().startOf('day').subtract(60, 'day').format(),
+      window.__brimloTest.dayjs().startOf('day').subtract(29, 'day').format(),
     ),
   );
   await page.reload();

@@ -82,10 +82,17 @@ export async function startHeadlessApp(options: HeadlessOptions = {}) {
   if (!options.keepNotifications) notifications.reset();
 
   const dispatched: Action[] = [];
+  let actionWaiters: { type: string; resolve: (action: Action) => void }[] = [];
   // Recorded in the store's middleware chain: the workflows' own dispatches pass there too.
   const { store, ready, databaseState } = createAppStore({
     database: trackedDatabase(memoryDatabase, counter),
-    observeAction: (action) => dispatched.push(action),
+    observeAction: (action) => {
+      dispatched.push(action);
+      const waiting = actionWaiters.filter((waiter) => waiter.type === action.type);
+      // Resolved after the reducers: the action is still on its way down the chain here.
+      if (waiting.length) queueMicrotask(() => waiting.forEach((waiter) => waiter.resolve(action)));
+      actionWaiters = actionWaiters.filter((waiter) => waiter.type !== action.type);
+    },
   });
 
   await ready;
@@ -122,6 +129,9 @@ export async function startHeadlessApp(options: HeadlessOptions = {}) {
     /** Every action dispatched since start (workflows' included), oldest first. */
     dispatched: (): readonly Action[] => dispatched,
     typesDispatched: (): string[] => dispatched.map((action) => action.type),
+    /** Resolves with the next action of this type, once the reducers have applied it. */
+    nextAction: (type: string): Promise<Action> =>
+      new Promise((resolve) => actionWaiters.push({ type, resolve })),
     idle,
     /** Runs SQL straight on the database (outside the app), answering the rows. */
     async sql(statement: string, params: SqlValue[] = []): Promise<Row[]> {
