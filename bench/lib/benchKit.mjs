@@ -8,7 +8,8 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 
 export const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
-export const distDir = join(root, 'dist-e2e');
+/** The built e2e app; BENCH_DIST points elsewhere (a build of its own while another is in use). */
+export const distDir = resolve(root, process.env.BENCH_DIST ?? 'dist-e2e');
 
 export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -34,7 +35,7 @@ export function chromiumPath() {
 export function startServer(port) {
   const server = spawn(
     process.execPath,
-    [join(root, 'scripts/serve.mjs'), '--dir', 'dist-e2e', '--port', String(port)],
+    [join(root, 'scripts/serve.mjs'), '--dir', distDir, '--port', String(port)],
     {
       stdio: ['ignore', 'pipe', 'inherit'],
     },
