@@ -55,10 +55,12 @@ const RING_LABELS: Record<RingModel['name'], [string, string]> = {
   drinksPerWeek: ['Drinks/', 'Week'],
 };
 
-// The browser benchmarks time the redraw of the rings by this mark; other builds set none.
+// The browser benchmarks time the redraw of the rings by this mark (with the week's drink count,
+// so a drawing can be matched to the data it shows); other builds set none.
 const markRingsDrawn =
   import.meta.env.MODE === 'e2e'
-    ? () => requestAnimationFrame(() => performance.mark('brimlo:home-rings-drawn'))
+    ? (drinkCount: number) =>
+        requestAnimationFrame(() => performance.mark('brimlo:home-rings-drawn', { detail: { drinkCount } }))
     : undefined;
 
 export default function HomeTab() {
@@ -86,7 +88,7 @@ export default function HomeTab() {
   const rings = ringsOf(amountsOf(weekDrinkEvents, now), limitsInForce(currentWeeklyGoal, longTermGoal));
 
   useLayoutEffect(() => {
-    if (layoutWidth !== undefined) markRingsDrawn?.();
+    if (layoutWidth !== undefined) markRingsDrawn?.(drinks.length);
   }, [layoutWidth, drinks, currentWeeklyGoal, longTermGoal]);
 
   const openGoalDetail = (ring: RingModel) => {
