@@ -16,6 +16,10 @@ async function openAsReturningUser(page: Page) {
   );
   await page.reload();
   await expect(page.getByTestId('tab-view')).toBeVisible();
+  // The tabs may show before the database is open; start-up ends with the home week's drinks.
+  await page.waitForFunction(() =>
+    window.__brimloTest!.actions().some((action) => action.type === 'LOAD_DRINKS_COMPLETE'),
+  );
 }
 
 const dispatchedTypes = (page: Page) =>

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { createElement, lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { AppStore } from './store';
@@ -9,8 +9,17 @@ import { DatabaseNotice } from './DatabaseNotice';
 import { SplashScreen } from '../analytics/SplashScreen';
 
 // The shell and every screen load in their own chunks; the download starts now, while the splash shows.
-const mainShellChunk = import('../navigation/shell/MainShell');
-const MainShell = lazy(() => mainShellChunk);
+let loadedShell: ComponentType | undefined;
+const mainShellChunk = import('../navigation/shell/MainShell').then((module) => {
+  loadedShell = module.default;
+  return module;
+});
+const LazyMainShell = lazy(() => mainShellChunk);
+// Drawn directly once the chunk is in: a lazy component suspends on its first drawing even then,
+// and React keeps a shown fallback up for 300 ms, which would hold the splash on every start.
+function MainShell() {
+  return createElement(loadedShell ?? LazyMainShell);
+}
 
 /**
  * The root: the store, then the start-up gate, then (once the gate lets the app show) the hosts
