@@ -74,8 +74,36 @@ function rnWeb(): Plugin {
   };
 }
 
+/**
+ * Starts the database worker from a tiny inline script at the top of the page, so its script and
+ * the SQLite engine load while the browser is still fetching and evaluating the app's own code.
+ * The database port adopts it (src/platform/database/index.web.ts).
+ */
+function prestartDatabaseWorker(): Plugin {
+  return {
+    name: 'prestart-database-worker',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const workerFile = Object.keys(context.bundle ?? {}).find((name) =>
+          /(^|\/)sqlite\.worker-[\w-]+\.js$/.test(name),
+        );
+        if (!workerFile) return html;
+        const script =
+          `(function(){if(typeof Worker==='undefined')return;` +
+          `var p={worker:new Worker(${JSON.stringify('/' + workerFile)},{type:'module',name:'database'}),hasFailed:false};` +
+          `p.worker.addEventListener('error',function(){p.hasFailed=true});` +
+          `window.__brimloPrestartedDatabaseWorker=p})();`;
+        return { html, tags: [{ tag: 'script', children: script, injectTo: 'head-prepend' }] };
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
+    prestartDatabaseWorker(),
     rnWeb(),
     react(),
     VitePWA({

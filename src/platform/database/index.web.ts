@@ -1,11 +1,13 @@
 /**
- * The database in the browser: SQLite runs in a worker on the browser's private storage, loaded
- * only when the app opens the database so it stays off the first paint.
+ * The database in the browser: SQLite runs in a worker on the browser's private storage. The
+ * worker starts from a small inline script as the page loads, off the main thread and the first
+ * paint's script; the stored file is opened only once this tab owns it.
  *
  * Only one tab can hold the stored file. The tab holding the "brimlo-db" lock owns it; a tab that
  * finds the lock taken shows 'elsewhere' and waits until the user takes the database over, which
  * asks the owner (over the "brimlo-db" channel) to close its copy and let go.
  */
+import './prestart';
 import type {
   DatabaseHandle,
   DatabasePort,
@@ -54,10 +56,15 @@ function rejectAllPending(error: Error): void {
 }
 
 function startWorker(): Worker {
-  const started = new Worker(new URL('./sqlite.worker.ts', import.meta.url), {
-    type: 'module',
-    name: 'database',
-  });
+  return listenTo(
+    new Worker(new URL('./sqlite.worker.ts', import.meta.url), {
+      type: 'module',
+      name: 'database',
+    }),
+  );
+}
+
+function listenTo(started: Worker): Worker {
   started.onmessage = (event: MessageEvent<WorkerAnswer>) => {
     const answer = event.data;
     const waiting = pending.get(answer.id);
@@ -81,6 +88,18 @@ function ask<T extends WorkerAnswer>(target: Worker, body: RequestBody): Promise
     pending.set(id, { resolve: resolve as (answer: WorkerAnswer) => void, reject });
     target.postMessage({ ...body, id } as WorkerRequest);
   });
+}
+
+/** The worker index.html started before the app's script (see prestart.web.ts), once. */
+function takePrestartedWorker(): Worker | undefined {
+  const taken = globalThis.__brimloPrestartedDatabaseWorker;
+  globalThis.__brimloPrestartedDatabaseWorker = undefined;
+  if (!taken) return undefined;
+  if (taken.hasFailed) {
+    taken.worker.terminate();
+    return undefined;
+  }
+  return listenTo(taken.worker);
 }
 
 function stopWorker(): void {
@@ -134,7 +153,7 @@ async function openInWorker(): Promise<void> {
   const shippedUrl = new URL(`${import.meta.env.BASE_URL}www/fmdatabase.sqlite`, location.href).href;
   let lastError: Error | undefined;
   for (let attempt = 1; attempt <= OPEN_ATTEMPTS; attempt++) {
-    worker = startWorker();
+    worker = takePrestartedWorker() ?? startWorker();
     try {
       const answer = await ask<WorkerAnswer & OpenAnswer>(worker, { type: 'open', shippedUrl });
       openInfo = {

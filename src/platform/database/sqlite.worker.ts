@@ -17,6 +17,11 @@ const DATABASE_FILE = '/fmdatabase.sqlite';
 const APP_TABLES = ['QZ_Drinks', 'Goals', 'QZ_Events'];
 
 let sqlite3: Sqlite3Static | undefined;
+// The engine compiles as soon as the worker loads, while the page still works through its own
+// start-up; opening the stored file waits for the 'open' message (this tab may not own it).
+const engine: Promise<Sqlite3Static> = sqlite3InitModule();
+// A failure here surfaces at 'open', with its reason.
+engine.catch(() => {});
 let pool: SAHPoolUtil | undefined;
 let db: Database | undefined;
 
@@ -44,7 +49,7 @@ function storedSchema(database: Database): StoredSchema {
 
 async function open(shippedUrl: string) {
   const started = performance.now();
-  sqlite3 ??= await sqlite3InitModule();
+  sqlite3 ??= await engine;
   // Should another holder still have the pool, fail without touching what is stored.
   pool = await sqlite3.installOpfsSAHPoolVfs({ preserveOnInitFailure: true });
   let imported = false;
