@@ -14,7 +14,7 @@ import {
   viewEventDetails,
 } from '../core/actions';
 import { log } from '../core/log';
-import { homeWeekLoad } from '../core/resetAndBadges';
+import { putHomeWeekLoad } from '../core/resetAndBadges';
 import type { RootState } from '../core/store';
 import type { DatabaseHandle, Row } from '../core/transaction';
 import { alerts } from '../platform/alerts';
@@ -263,8 +263,7 @@ function* loadRange(db: DatabaseHandle, action: Action) {
 /** The home tab's week: from the current weekly goal's first day, or this week's Monday. */
 export function* reloadEventsAndDrinksForHomeTab() {
   try {
-    const state: RootState = yield select();
-    yield put(homeWeekLoad(state, dayjs()));
+    yield call(putHomeWeekLoad);
   } catch (error) {
     log.error('coping.reloadHomeWeek', error);
   }

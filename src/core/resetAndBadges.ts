@@ -14,6 +14,7 @@ import type { RootState } from './store';
 import { executeSql, type DatabaseHandle } from './transaction';
 import { alerts } from '../platform/alerts';
 import { notifications } from '../platform/notifications';
+import { currentWeeklyGoal } from '../goals/Goal';
 import { loadGoalBadgeNumbers } from '../goals/goalBadges';
 import { loadCopingBadgeNumber } from '../coping/copingBadges';
 import { EVENT_DOMAIN_APP_AREA } from '../coping/Event';
@@ -32,6 +33,22 @@ export function homeWeekLoad(state: RootState, now: Dayjs): Action {
   const start = goalStart ? goalStart.startOf('day') : now.startOf('isoWeek');
   const end = start.add(7, 'day');
   return loadEventsFromUnixRanges(start.unix(), end.unix(), EVENT_DOMAIN_APP_AREA.home_tab);
+}
+
+/**
+ * The home-week load for the goals as they stand now. The slice names the week that was current
+ * at the last goal load; when a week has begun or ended since (the app can run for days), the
+ * goals are loaded again first, so the week, its limits and the Goals badge follow the clock.
+ */
+export function* putHomeWeekLoad() {
+  let state: RootState = yield select();
+  const { goals, currentWeeklyGoal: loadedWeek } = state.goalsReducer;
+  if (currentWeeklyGoal(goals, dayjs()) !== loadedWeek) {
+    yield put(loadGoals());
+    yield take(T.GOALS_REQUEST_COMPLETE);
+    state = yield select();
+  }
+  yield put(homeWeekLoad(state, dayjs()));
 }
 
 function* countTabBadges(db: DatabaseHandle) {

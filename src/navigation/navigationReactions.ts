@@ -15,7 +15,7 @@ import {
   setViewedLongTermGoalInfoModal,
 } from '../core/actions';
 import { log } from '../core/log';
-import { homeWeekLoad } from '../core/resetAndBadges';
+import { putHomeWeekLoad } from '../core/resetAndBadges';
 import type { RootState } from '../core/store';
 import { getInteractionCompletionPromise } from '../core/waiting';
 import { analytics } from '../analytics/analytics';
@@ -192,7 +192,7 @@ function* afterTabChange(state: RootState, index: number) {
       yield put(loadEvents());
       return;
     case TAB_HOME_INDEX:
-      yield put(homeWeekLoad(state, dayjs()));
+      yield call(putHomeWeekLoad);
       return;
     case TAB_DRINKS_INDEX:
       yield call(reloadDiary);

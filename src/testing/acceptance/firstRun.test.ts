@@ -25,7 +25,9 @@ import { rootKeys, setClock, setGoal, startAt } from './scenario';
 
 const unix = (text: string) => dayjs(text).unix();
 const recalledRows = (app: HeadlessApp) =>
-  app.sql('SELECT QZ_Drink_Date, QZ_Drink_Number FROM QZ_Drinks WHERE QZ_Drink_Name IS NULL ORDER BY QZ_Drink_Date');
+  app.sql(
+    'SELECT QZ_Drink_Date, QZ_Drink_Number FROM QZ_Drinks WHERE QZ_Drink_Name IS NULL ORDER BY QZ_Drink_Date',
+  );
 
 let app: HeadlessApp;
 beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
@@ -55,7 +57,11 @@ async function walkTakingStock(days: Record<string, number>) {
   app.dispatch(setDrinkingStyle('Weekend'));
   await forwardTo('takingstock_calendar');
   Object.entries(days).forEach(([day, drinks]) => recall(day, drinks));
-  for (const key of ['takingstock_drinkingpattern', 'takingstock_where_do_i_stand', 'takingstock_drinkingactivators_1']) {
+  for (const key of [
+    'takingstock_drinkingpattern',
+    'takingstock_where_do_i_stand',
+    'takingstock_drinkingactivators_1',
+  ]) {
     await forwardTo(key);
   }
   await forwardTo('takingstock_symptoms');
@@ -74,8 +80,12 @@ describe('the first run', () => {
     expect(rootKeys(app)).toEqual(['tabs', 'takingstock']);
 
     await walkTakingStock({ '02-10-2026': 3, '02-14-2026': 2 });
-    expect(app.keyValue.rawContents().TAKING_STOCK_COMPLETION_DATE).toBe(JSON.stringify('2026-02-18T00:00:00-05:00'));
-    expect(app.state().takingStockReducer.takingStockCompletionDate?.valueOf()).toBe(dayjs('2026-02-18').valueOf());
+    expect(app.keyValue.rawContents().TAKING_STOCK_COMPLETION_DATE).toBe(
+      JSON.stringify('2026-02-18T00:00:00-05:00'),
+    );
+    expect(app.state().takingStockReducer.takingStockCompletionDate?.valueOf()).toBe(
+      dayjs('2026-02-18').valueOf(),
+    );
     const expectedDays = [
       { QZ_Drink_Date: unix('2026-02-10T00:00'), QZ_Drink_Number: 3 },
       { QZ_Drink_Date: unix('2026-02-14T00:00'), QZ_Drink_Number: 2 },
@@ -84,7 +94,11 @@ describe('the first run', () => {
     expect(app.typesDispatched()).not.toContain(T.DRINK_SAVED);
     const ids = app.notifications.list().map((notification) => notification.id);
     expect(ids).toEqual(
-      expect.arrayContaining([CHECKUP_NOTIFICATION_ID, LONG_TERM_GOAL_NOTIFICATION_ID, MONTH_GOAL_NOTIFICATION_ID]),
+      expect.arrayContaining([
+        CHECKUP_NOTIFICATION_ID,
+        LONG_TERM_GOAL_NOTIFICATION_ID,
+        MONTH_GOAL_NOTIFICATION_ID,
+      ]),
     );
     expect(rootKeys(app)).toEqual(['tabs', 'takingstock_achievement']);
     expect(currentRoute(app.state().navReducer)).toMatchObject({ textVersion: 3 });
@@ -103,7 +117,9 @@ describe('the first run', () => {
       { QZ_Drink_Date: unix('2026-02-10T00:00'), QZ_Drink_Number: 1 },
       expectedDays[1],
     ]);
-    expect(app.keyValue.rawContents().TAKING_STOCK_COMPLETION_DATE).toBe(JSON.stringify('2026-02-18T00:00:00-05:00'));
+    expect(app.keyValue.rawContents().TAKING_STOCK_COMPLETION_DATE).toBe(
+      JSON.stringify('2026-02-18T00:00:00-05:00'),
+    );
     while (rootKeys(app).length > 1) app.dispatch(pop());
 
     // The first goal: two weekly rows, and the goal reminder moves to the end of the second week.
@@ -113,13 +129,18 @@ describe('the first run', () => {
       { G_Start: unix('2026-02-18T00:00'), G_End: unix('2026-02-25T00:00'), G_Number: 0 },
       { G_Start: unix('2026-02-25T00:00'), G_End: unix('2026-03-04T00:00'), G_Number: 1 },
     ]);
-    expect(app.notifications.get(MONTH_GOAL_NOTIFICATION_ID)?.sendAt).toBe(dayjs('2026-03-07T10:00').valueOf());
+    expect(app.notifications.get(MONTH_GOAL_NOTIFICATION_ID)?.sendAt).toBe(
+      dayjs('2026-03-07T10:00').valueOf(),
+    );
 
     // The checkups count their periods from the completion day.
     const completion = app.state().takingStockReducer.takingStockCompletionDate;
     expect(numberOfListedPeriods(completion, dayjs())).toBe(1);
     app.dispatch(loadCheckupsForInterval(0));
-    const baseline = (await app.nextAction(T.CHECKUPS_LOADED)).checkup as { drinks: unknown[]; from: dayjs.Dayjs };
+    const baseline = (await app.nextAction(T.CHECKUPS_LOADED)).checkup as {
+      drinks: unknown[];
+      from: dayjs.Dayjs;
+    };
     expect(baseline.from.valueOf()).toBe(dayjs('2026-01-21T00:00').valueOf());
     expect(baseline.drinks).toHaveLength(2);
 

@@ -35,9 +35,12 @@ async function fillAndSave(changes: Partial<Event>) {
 
 const lastLoad = (type: string, key: string): Action | undefined =>
   app.dispatched().findLast((action) => action.type === type && action.key === key);
-const eventTitles = (key: string) => app.state().copingReducer.eventsDataStore[key].map((event) => event.title);
+const eventTitles = (key: string) =>
+  app.state().copingReducer.eventsDataStore[key].map((event) => event.title);
 const drinkTimes = (key: string) =>
-  app.state().drinkFormReducer.drinksDataStore[key].map((drink) => drink.drinkDate?.format('YYYY-MM-DD HH:mm'));
+  app
+    .state()
+    .drinkFormReducer.drinksDataStore[key].map((drink) => drink.drinkDate?.format('YYYY-MM-DD HH:mm'));
 
 describe('a week and a month of events and drinks', () => {
   it('lists what was saved on the Home tab in its week, in December, and in the next January', async () => {

@@ -63,7 +63,9 @@ describe('an opened notification', () => {
   it('of an event reminder opens the Coping tab, also when the app starts from it', async () => {
     app = await startAt('2026-03-04T10:00:00');
     await saveEventWithReminder('Hockey night', '2026-03-06T19:00:00', 3600);
-    const reminder = app.notifications.list().find((notification) => notification.message === 'Hockey night')!;
+    const reminder = app.notifications
+      .list()
+      .find((notification) => notification.message === 'Hockey night')!;
     expect(reminder.sendAt).toBe(dayjs('2026-03-06T18:00').valueOf());
     expect(reminder.payload.action).toEqual({ type: T.TAB_COPING });
 
@@ -94,7 +96,12 @@ describe('an opened notification', () => {
     app.notifications.open(id);
     await app.idle();
     expect(app.alerts.current()).toBeUndefined();
-    expect(app.dispatched().slice(before).map((action) => action.type)).not.toContain(payload.action.type);
+    expect(
+      app
+        .dispatched()
+        .slice(before)
+        .map((action) => action.type),
+    ).not.toContain(payload.action.type);
 
     app.notifications.startFrom(payload);
     app = await app.restart();

@@ -41,7 +41,9 @@ describe('a reset from the menu', () => {
     app.dispatch(trackEvent());
     await app.idle();
     const opened = app.state().copingReducer.viewingOrEditingEvent!;
-    app.dispatch(setCurrentlyEditingEvent(Object.assign(opened.clone(), { title: 'Game', secondsBefore: 900 })));
+    app.dispatch(
+      setCurrentlyEditingEvent(Object.assign(opened.clone(), { title: 'Game', secondsBefore: 900 })),
+    );
     app.dispatch(saveEvent());
     app.dispatch(addProblem('Missed the bus', 'Physical'));
     await app.idle();
@@ -54,7 +56,7 @@ describe('a reset from the menu', () => {
     ]);
     expect(app.notifications.list().map((notification) => notification.message)).toContain('Game');
 
-    const answered = askToRestart(app.dispatch);
+    const answered = askToRestart(app.store.dispatch);
     app.alerts.press(RESTART_YES);
     await answered;
     await app.idle();
