@@ -12,6 +12,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import {
+  CHROMIUM_ARGS,
   chromiumPath,
   firstPaintScripts,
   kb,
@@ -37,15 +38,7 @@ const launch = (profileDir) =>
     executablePath: chromiumPath(),
     headless: true,
     viewport: { width: 412, height: 860 },
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--enable-precise-memory-info',
-    ],
+    args: [...CHROMIUM_ARGS, '--enable-precise-memory-info'],
   });
 
 const firstPage = async (context) => context.pages()[0] ?? (await context.newPage());

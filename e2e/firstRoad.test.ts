@@ -7,7 +7,7 @@ import { chromium, expect, test, type BrowserContext, type Page } from '@playwri
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromiumPath } from './chromiumPath';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
 
 const COMPLETED_TAKING_STOCK = '2026-01-05T00:00:00-05:00';
 const TIME_ZONE = 'America/Toronto';
@@ -23,7 +23,7 @@ async function launch(baseURL: string | undefined): Promise<Page> {
     baseURL,
     viewport: { width: 412, height: 860 },
     timezoneId: TIME_ZONE,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+    args: CHROMIUM_ARGS,
   });
   return context.pages()[0] ?? (await context.newPage());
 }
