@@ -28,8 +28,17 @@ const dispatchedTypes = (page: Page) =>
 const menu = (page: Page) => page.getByTestId('more-menu');
 
 test('a new user sees the splash, then on-boarding on top of the tabs', async ({ page }) => {
+  // The splash may come and go faster than a poll can see it, so the page notes it as it appears.
+  await page.addInitScript(() => {
+    new MutationObserver((_changes, observer) => {
+      if (document.querySelector('[data-testid="splash"]')) {
+        (window as { sawSplash?: boolean }).sawSplash = true;
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => (window as { sawSplash?: boolean }).sawSplash)).toBe(true);
   await expect(page.getByTestId('card-tour')).toBeVisible();
   await expect(page.getByTestId('card-tabs')).toBeHidden();
 });
@@ -99,6 +108,43 @@ test('the browser back button closes one thing per press and never leaves the ap
   expect(page.url()).toBe(appUrl);
 
   // With nothing left to close, back is the system's again: it leaves the app.
+  await page.goBack();
+  await expect.poll(() => page.url()).not.toBe(appUrl);
+});
+
+test('a reload while something is open stays in the app, and the back button still closes one thing', async ({
+  page,
+}) => {
+  await openAsReturningUser(page);
+  const appUrl = page.url();
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(menu(page)).toBeVisible();
+
+  let loads = 0;
+  page.on('load', () => {
+    loads += 1;
+  });
+  await page.reload();
+  await expect(page.getByTestId('tab-view')).toBeVisible();
+  await page.waitForTimeout(500); // long enough for a stray history step to have landed
+  // One load: the app must not step back through history on its own after a reload.
+  expect(loads).toBe(1);
+  expect(page.url()).toBe(appUrl);
+  await expect(page.getByTestId('tab-view')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(menu(page)).toBeVisible();
+  await page.goBack();
+  await expect(menu(page)).toBeHidden();
+  await expect(page.getByTestId('tab-view')).toBeVisible();
+  expect(page.url()).toBe(appUrl);
+
+  // Closed without the back key, the menu leaves its history entry standing: one more back
+  // still leaves the app at once.
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(menu(page)).toBeVisible();
+  await page.getByTestId('drawer-shade').click({ position: { x: 390, y: 400 } });
+  await expect(menu(page)).toBeHidden();
   await page.goBack();
   await expect.poll(() => page.url()).not.toBe(appUrl);
 });

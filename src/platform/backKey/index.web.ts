@@ -1,10 +1,13 @@
 /**
  * The back key in a browser: the browser's back button and the Escape key.
  *
- * While the app has something to close it keeps one extra history entry of its own on top. The
- * browser's back button pops that entry (`popstate`), which is taken as one press of the back
- * key; if there is still something to close afterwards the entry is pushed again. When nothing is
- * left to close the entry is taken away, so the next back leaves the app as the user expects.
+ * While the app has something to close it stands on a history entry of its own (a guard). The
+ * browser's back button steps off it (`popstate`), which is taken as one press of the back key;
+ * if there is still something to close afterwards a guard is pushed again. The app never steps
+ * back through history on its own to take a guard away: right after a reload the browser's
+ * history may not yet agree with the page's, and such a step can leave the site or reload the
+ * page under a drink being saved. A guard with nothing left to close simply stays; the next back
+ * steps off it, finds nothing to close, and goes on out of the app, as the user meant.
  */
 import type { BackKeyPort } from './types';
 
@@ -13,23 +16,20 @@ const GUARD_STATE = { brimloBackGuard: true } as const;
 const handlers: Array<() => boolean> = [];
 let canGoBack = false;
 let openHolds = 0;
-let hasGuardEntry = false;
-/** We called `history.back()` ourselves to take the guard away; the next popstate is ours. */
-let isRemovingGuard = false;
+/** The page stands on a guard entry (a reload keeps the entry it stood on, so read it at load). */
+let isOnGuard = false;
+
+const isGuard = (state: unknown) => (state as { brimloBackGuard?: boolean } | null)?.brimloBackGuard === true;
 
 function hasHistory() {
   return typeof window !== 'undefined' && typeof window.history?.pushState === 'function';
 }
 
 function syncGuardEntry() {
-  if (!hasHistory() || isRemovingGuard) return;
-  const hasSomethingToClose = canGoBack || openHolds > 0;
-  if (hasSomethingToClose && !hasGuardEntry) {
+  if (!hasHistory()) return;
+  if ((canGoBack || openHolds > 0) && !isOnGuard) {
     window.history.pushState(GUARD_STATE, '');
-    hasGuardEntry = true;
-  } else if (!hasSomethingToClose && hasGuardEntry) {
-    isRemovingGuard = true;
-    window.history.back();
+    isOnGuard = true;
   }
 }
 
@@ -45,18 +45,16 @@ function press(): boolean {
   return false;
 }
 
-function onPopState() {
-  if (isRemovingGuard) {
-    isRemovingGuard = false;
-    hasGuardEntry = false;
-    syncGuardEntry();
-    return;
+function onPopState(event: PopStateEvent) {
+  const wasOnGuard = isOnGuard;
+  isOnGuard = isGuard(event.state);
+  if (!wasOnGuard || isOnGuard) return; // forward onto a guard, or a history step that isn't ours
+  if (press()) {
+    // What was closed may have left more to close; the screens' own report usually comes first.
+    setTimeout(syncGuardEntry, 0);
+  } else {
+    window.history.back(); // nothing to close: this press was meant to leave
   }
-  if (!hasGuardEntry) return; // a history step that isn't ours
-  hasGuardEntry = false;
-  press();
-  // What was closed may have left more to close; the screens' own report usually comes first.
-  setTimeout(syncGuardEntry, 0);
 }
 
 function onKeyDown(event: KeyboardEvent) {
@@ -66,8 +64,7 @@ function onKeyDown(event: KeyboardEvent) {
 }
 
 if (typeof window !== 'undefined') {
-  // A reload keeps the history entry the page stood on; a guard left from before counts as ours.
-  hasGuardEntry = (window.history?.state as { brimloBackGuard?: boolean } | null)?.brimloBackGuard === true;
+  isOnGuard = isGuard(window.history?.state);
   window.addEventListener('popstate', onPopState);
   window.addEventListener('keydown', onKeyDown);
 }
@@ -91,9 +88,7 @@ export const backKey = {
     return () => {
       if (isReleased) return;
       isReleased = true;
-      openHolds -= 1;
-      // After the press that closed it has been answered, so a re-armed entry isn't taken away.
-      setTimeout(syncGuardEntry, 0);
+      openHolds -= 1; // a guard left standing is harmless: see above
     };
   },
   press,
