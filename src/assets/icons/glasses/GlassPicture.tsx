@@ -2,9 +2,11 @@
  * A glass with its liquid. The liquid band runs from the glass's top margin to its bottom margin:
  * the empty share (100 − fill) above in a grey-blue, the filled share below in the drink's colour,
  * both clipped to the inside of the glass; the glass and its highlights are drawn over it.
+ * A faint shade deepening toward the bottom and a surface line make pale liquids (vodka, coolers)
+ * read as liquid rather than as an empty white glass.
  */
 import { useId } from 'react';
-import Svg, { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
+import Svg, { ClipPath, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { GLASS_SHAPES, type GlassKey } from './glassShapes';
 
 export const GLASS_SQUARE = 220;
@@ -28,7 +30,9 @@ export function GlassPicture({
   outlineColor = '#4A5A70',
 }: GlassProps & { glass: GlassKey }) {
   const shape = GLASS_SHAPES[glass];
-  const clipId = `glass-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
+  const clipId = `glass-${id}`;
+  const shadeId = `shade-${id}`;
   const bandTop = shape.top;
   const bandBottom = GLASS_SQUARE - shape.bottom;
   const share = Number.isFinite(fill) ? Math.min(1, Math.max(0, fill)) : 0;
@@ -39,10 +43,26 @@ export function GlassPicture({
         <ClipPath id={clipId}>
           <Path d={shape.inside} />
         </ClipPath>
+        <LinearGradient id={shadeId} x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor="#000" stopOpacity={0.02} />
+          <Stop offset="1" stopColor="#000" stopOpacity={0.16} />
+        </LinearGradient>
       </Defs>
       <G clipPath={`url(#${clipId})`}>
         <Rect x={0} y={bandTop} width={GLASS_SQUARE} height={liquidTop - bandTop} fill={EMPTY_COLOR} />
         <Rect x={0} y={liquidTop} width={GLASS_SQUARE} height={bandBottom - liquidTop} fill={color} />
+        {share > 0 ? (
+          <>
+            <Rect
+              x={0}
+              y={liquidTop}
+              width={GLASS_SQUARE}
+              height={bandBottom - liquidTop}
+              fill={`url(#${shadeId})`}
+            />
+            <Rect x={0} y={liquidTop} width={GLASS_SQUARE} height={2.5} fill="#000" opacity={0.14} />
+          </>
+        ) : null}
       </G>
       {shape.solid ? <Path d={shape.solid} fill={outlineColor} opacity={0.55} /> : null}
       <Path
