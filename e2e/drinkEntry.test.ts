@@ -1,21 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openAsReturningUser } from './returningUser';
 
 test.use({ timezoneId: 'America/Toronto' });
-
-const COMPLETED_TAKING_STOCK = '2026-01-05T00:00:00-05:00';
-
-/** A returning user: Taking Stock was completed, so the app opens on the tabs. */
-async function openAsReturningUser(page: Page) {
-  await page.goto('/');
-  await page.waitForFunction(() => window.__brimloTest !== undefined, null, { polling: 100 });
-  await page.evaluate(
-    (date) => window.__brimloTest!.setKeyValue('TAKING_STOCK_COMPLETION_DATE', date),
-    COMPLETED_TAKING_STOCK,
-  );
-  await page.reload();
-  await expect(page.getByTestId('tab-view')).toBeVisible();
-  await page.waitForFunction(() => window.__brimloTest?.dbState() === 'ready', null, { polling: 100 });
-}
 
 /** As a person does it: the Home tab's "Track a" "Drink" button. */
 async function openDrinkEntry(page: Page) {

@@ -8,8 +8,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
+import { openAsReturningUser } from './returningUser';
 
-const COMPLETED_TAKING_STOCK = '2026-01-05T00:00:00-05:00';
 const TIME_ZONE = 'America/Toronto';
 
 test.describe.configure({ mode: 'serial' });
@@ -36,18 +36,6 @@ async function closeBrowser() {
 async function appReady(page: Page) {
   await page.waitForFunction(() => window.__brimloTest?.dbState() === 'ready', null, { polling: 100 });
   await expect(page.getByTestId('tab-view')).toBeVisible();
-}
-
-/** A returning user: Taking Stock is done, so the app opens on the tabs. */
-async function openAsReturningUser(page: Page) {
-  await page.goto('/');
-  await page.waitForFunction(() => window.__brimloTest !== undefined, null, { polling: 100 });
-  await page.evaluate(
-    (date) => window.__brimloTest!.setKeyValue('TAKING_STOCK_COMPLETION_DATE', date),
-    COMPLETED_TAKING_STOCK,
-  );
-  await page.reload();
-  await appReady(page);
 }
 
 /** The goal screens come later: the weekly goal is stored as they would store it, then the app restarts. */

@@ -1,26 +1,10 @@
 /** The Home tab's goals, strip marks and ring presses; the diary's order, marking, paging and deletes. */
 import { expect, test, type Page } from '@playwright/test';
+import { openAsReturningUser } from './returningUser';
 
 test.use({ timezoneId: 'America/Toronto' });
 
-const COMPLETED_TAKING_STOCK = '2026-01-05T00:00:00-05:00';
 const DAY_FORMAT = 'YYYY-MM-DD';
-
-/** A returning user whose rows are stored first; the app then starts on them. */
-async function openWithRows(page: Page, seed: () => Promise<unknown> | void = () => {}) {
-  await page.goto('/');
-  await page.waitForFunction(() => window.__brimloTest?.dbState() === 'ready', null, { polling: 100 });
-  await page.evaluate(
-    (date) => window.__brimloTest!.setKeyValue('TAKING_STOCK_COMPLETION_DATE', date),
-    COMPLETED_TAKING_STOCK,
-  );
-  await seed();
-  await page.reload();
-  await expect(page.getByTestId('tab-view')).toBeVisible();
-  await page.waitForFunction(() =>
-    window.__brimloTest!.actions().some((action) => action.type === 'LOAD_DRINKS_COMPLETE'),
-  );
-}
 
 /** Stores a drink `daysAgo` days before today at 19:00 (today: not later than now). */
 const storeDrink = (page: Page, daysAgo: number, standardDrinks: number) =>
@@ -46,7 +30,7 @@ test.describe('Home', () => {
   test('long-term goal only: the subtitle, its limits, and a ring press says no weekly goal is set', async ({
     page,
   }) => {
-    await openWithRows(page, () =>
+    await openAsReturningUser(page, () =>
       page.evaluate(() =>
         window.__brimloTest!.exec(
           'INSERT INTO Goals (G_Type, G_Start, G_End, G_Maxdrinks_Day, G_Maxdrinks_Week, G_Maxdrinking_Days, G_Number) VALUES (?, ?, ?, ?, ?, ?, ?)',
@@ -73,7 +57,7 @@ test.describe('Home', () => {
   });
 
   test('an event today marks today; a ring press with a weekly goal opens its week', async ({ page }) => {
-    await openWithRows(page, () =>
+    await openAsReturningUser(page, () =>
       page.evaluate(async () => {
         const test = window.__brimloTest!;
         const today = test.dayjs().startOf('day');
@@ -125,7 +109,7 @@ test.describe('Drinking diary', () => {
   test('sections in the order drinks were recorded, today marked when not first, paging and deletes', async ({
     page,
   }) => {
-    await openWithRows(page, async () => {
+    await openAsReturningUser(page, async () => {
       await storeDrink(page, 45, 2); // before the first 31 days
       await storeDrink(page, 0, 1.5);
       await storeDrink(page, 6, 0); // recorded last, for last week
@@ -174,7 +158,7 @@ test.describe('Drinking diary', () => {
   test('with no drinks the diary shows only its footer; its add button opens drink entry', async ({
     page,
   }) => {
-    await openWithRows(page);
+    await openAsReturningUser(page);
     await page.getByRole('tab', { name: 'Drinking' }).click();
     await expect(page.getByRole('button', { name: 'Load More' })).toBeVisible();
     await expect(page.getByTestId('diary-list').getByRole('heading')).toHaveCount(0);

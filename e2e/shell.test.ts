@@ -1,26 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-const COMPLETED_TAKING_STOCK = '2026-01-05T00:00:00-05:00';
-
-async function waitForTestEntry(page: Page) {
-  await page.waitForFunction(() => window.__brimloTest !== undefined, null, { polling: 100 });
-}
-
-/** A returning user: Taking Stock was completed, so the app opens on the tabs. */
-async function openAsReturningUser(page: Page) {
-  await page.goto('/');
-  await waitForTestEntry(page);
-  await page.evaluate(
-    (date) => window.__brimloTest!.setKeyValue('TAKING_STOCK_COMPLETION_DATE', date),
-    COMPLETED_TAKING_STOCK,
-  );
-  await page.reload();
-  await expect(page.getByTestId('tab-view')).toBeVisible();
-  // The tabs may show before the database is open; start-up ends with the home week's drinks.
-  await page.waitForFunction(() =>
-    window.__brimloTest!.actions().some((action) => action.type === 'LOAD_DRINKS_COMPLETE'),
-  );
-}
+import { openAsReturningUser } from './returningUser';
 
 const dispatchedTypes = (page: Page) =>
   page.evaluate(() => window.__brimloTest!.actions().map((action) => action.type));

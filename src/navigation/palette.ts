@@ -24,6 +24,24 @@ export const TOUCH_TARGET = 44;
 export const styles = StyleSheet.create({
   navBar: { backgroundColor: QZ_NAVY_BLUE, height: NAV_HEIGHT },
   trackDrinkNavBar: { backgroundColor: QZ_BLUE, height: NAV_HEIGHT },
+  // The button areas are 44 wide with the icon centred, so an inset of 5 puts the icon 15 from the edge.
+  navBarRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 5,
+  },
+  navBarTitle: {
+    ...StyleSheet.absoluteFill,
+    left: 60,
+    right: 60,
+    color: '#fff',
+    fontSize: 18,
+    fontWeight: '600',
+    textAlign: 'center',
+    lineHeight: NAV_HEIGHT,
+  },
+  navBarSide: { width: 44, height: 44 },
   listItem: {
     height: LIST_ITEM_HEIGHT,
     backgroundColor: '#fff',

@@ -67,18 +67,23 @@ export function DrinkEntryNavigator() {
 
   return (
     <View style={styles.navigator} testID="drink-entry">
-      <View style={[shared.trackDrinkNavBar, styles.bar]}>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="drink-entry-title">
+      <View style={[shared.trackDrinkNavBar, shared.navBarRow]}>
+        <Text
+          style={shared.navBarTitle}
+          numberOfLines={1}
+          accessibilityRole="header"
+          testID="drink-entry-title"
+        >
           {route.title ?? ''}
         </Text>
-        <View style={styles.side}>
+        <View style={shared.navBarSide}>
           {isFirstRoute ? (
             <HeaderButton itemType="ITEM_CLOSE" onPress={close} testID="drink-entry-close" />
           ) : (
             <HeaderButton itemType="DEFAULT" onPress={back} testID="drink-entry-back" />
           )}
         </View>
-        <View style={styles.side}>
+        <View style={shared.navBarSide}>
           {isFirstRoute ? (
             <HeaderButton
               itemType="ITEM_CONFIRM"
@@ -106,22 +111,5 @@ export default DrinkEntryNavigator;
 
 const styles = StyleSheet.create({
   navigator: { flex: 1, backgroundColor: '#fff' },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 5,
-  },
-  title: {
-    ...StyleSheet.absoluteFill,
-    left: 60,
-    right: 60,
-    color: '#fff',
-    fontSize: 18,
-    fontWeight: '600',
-    textAlign: 'center',
-    lineHeight: 56,
-  },
-  side: { width: 44, height: 44 },
   body: { flex: 1 },
 });

@@ -23,16 +23,21 @@ export interface SceneHeaderProps {
 /** The header bar the shell draws above a card: title in the middle, a button at each end. */
 export function SceneHeader({ route, onLeftPress, onRightPress }: SceneHeaderProps) {
   return (
-    <View style={[shared.navBar, styles.bar]} testID="scene-header">
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="scene-header-title">
+    <View style={[shared.navBar, shared.navBarRow]} testID="scene-header">
+      <Text
+        style={shared.navBarTitle}
+        numberOfLines={1}
+        accessibilityRole="header"
+        testID="scene-header-title"
+      >
         {route.title ?? ''}
       </Text>
-      <View style={styles.side}>
+      <View style={shared.navBarSide}>
         {route.leftItemType === 'NONE' ? null : (
           <HeaderButton itemType={route.leftItemType} onPress={onLeftPress} testID="header-left" />
         )}
       </View>
-      <View style={[styles.side, styles.right]}>
+      <View style={[shared.navBarSide, styles.right]}>
         {route.rightItemType === 'NONE' ? null : (
           <HeaderButton
             itemType={route.rightItemType}
@@ -48,18 +53,5 @@ export function SceneHeader({ route, onLeftPress, onRightPress }: SceneHeaderPro
 }
 
 const styles = StyleSheet.create({
-  // The button areas are 44 wide with the icon centred, so an inset of 5 puts the icon 15 from the edge.
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 5 },
-  title: {
-    ...StyleSheet.absoluteFill,
-    left: 60,
-    right: 60,
-    color: '#fff',
-    fontSize: 18,
-    fontWeight: '600',
-    textAlign: 'center',
-    lineHeight: 56,
-  },
-  side: { width: 44, height: 44 },
   right: { alignItems: 'flex-end' },
 });

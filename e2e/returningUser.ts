@@ -1,0 +1,21 @@
+// How the browser tests open the app as someone who has used it before: Taking Stock is done, so
+// it starts on the tabs. Rows a test needs are stored first, and the app then starts on them.
+import { expect, type Page } from '@playwright/test';
+
+export const COMPLETED_TAKING_STOCK = '2026-01-05T00:00:00-05:00';
+
+export async function openAsReturningUser(page: Page, seed: () => Promise<unknown> | void = () => {}) {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__brimloTest?.dbState() === 'ready', null, { polling: 100 });
+  await page.evaluate(
+    (date) => window.__brimloTest!.setKeyValue('TAKING_STOCK_COMPLETION_DATE', date),
+    COMPLETED_TAKING_STOCK,
+  );
+  await seed();
+  await page.reload();
+  await expect(page.getByTestId('tab-view')).toBeVisible();
+  // The tabs may show before the database is open; start-up ends with the home week's drinks.
+  await page.waitForFunction(() =>
+    window.__brimloTest!.actions().some((action) => action.type === 'LOAD_DRINKS_COMPLETE'),
+  );
+}
