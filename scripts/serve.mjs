@@ -64,7 +64,10 @@ const server = createServer((request, response) => {
     'Cache-Control': isHashed ? 'public, max-age=31536000, immutable' : 'no-cache',
     'X-Content-Type-Options': 'nosniff',
   });
-  createReadStream(file).pipe(response);
+  // A file may vanish between the check and the read (a build replacing the folder): answer, don't crash.
+  createReadStream(file)
+    .on('error', () => response.destroy())
+    .pipe(response);
 });
 
 server.listen(port, host, () => {
