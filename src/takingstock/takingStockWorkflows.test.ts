@@ -300,6 +300,19 @@ describe('completion', () => {
     expect(takingStock(a).takingStockCompletionDate?.format()).toBe('2026-03-04T00:00:00-05:00');
   });
 
+  it('days that all fail to save are told in one "Not saved", not one a day', async () => {
+    log.setQuiet(true);
+    const a = await start();
+    recall(a, { '02-10-2026': 2, '02-11-2026': 1, '02-12-2026': 3 });
+    a.database.failNext(/^INSERT INTO QZ_Drinks/);
+    a.database.failNext(/^INSERT INTO QZ_Drinks/);
+    a.database.failNext(/^INSERT INTO QZ_Drinks/);
+    await completeOnce(a);
+    expect(await recalledRows(a)).toEqual([]);
+    expect(a.alerts.all()).toHaveLength(1);
+    expect(a.alerts.current()).toMatchObject({ title: 'Not saved' });
+  });
+
   it('when the earlier records cannot be taken out, saves none on top of them and tells the user', async () => {
     log.setQuiet(true);
     const a = await start();

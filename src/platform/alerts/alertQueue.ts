@@ -23,18 +23,43 @@ export function createAlertQueue() {
     return at >= 0 ? at : undefined;
   }
 
+  const waiters = new Map<PendingAlert, Array<(buttonIndex: number | undefined) => void>>();
+
+  /** A notice with one button and nothing to decide, already waiting with the same words. */
+  function sameNoticeWaiting(request: AlertRequest): PendingAlert | undefined {
+    if (request.buttons.length !== 1) return undefined;
+    return pending.find(
+      (alert) =>
+        alert.buttons.length === 1 &&
+        alert.title === request.title &&
+        alert.message === request.message &&
+        alert.buttons[0].text === request.buttons[0].text,
+    );
+  }
+
   return {
     show(request: AlertRequest): Promise<number | undefined> {
       return new Promise((resolve) => {
+        // Seven days that fail to save are one "Not saved", not seven to tap away.
+        const waiting = sameNoticeWaiting(request);
+        if (waiting) {
+          waiters.get(waiting)?.push(resolve);
+          return;
+        }
         const alert: PendingAlert = {
           ...request,
           id: nextId++,
           answer(buttonIndex) {
+            if (!pending.includes(alert)) return;
             pending = pending.filter((other) => other !== alert);
+            const answered = waiters.get(alert) ?? [];
+            waiters.delete(alert);
             notify();
-            resolve(buttonIndex === undefined ? cancelIndex(request) : buttonIndex);
+            const index = buttonIndex === undefined ? cancelIndex(request) : buttonIndex;
+            answered.forEach((settle) => settle(index));
           },
         };
+        waiters.set(alert, [resolve]);
         pending = [...pending, alert];
         notify();
       });
