@@ -47,6 +47,23 @@ test('the first start copies the shipped database; a reload opens that copy with
   await expect(page.getByTestId('database-notice')).toHaveCount(0);
 });
 
+test('a save kept only in the write-ahead log is there after the tab is killed', async ({
+  page,
+  context,
+}) => {
+  await openApp(page);
+  expect(await exec(page, 'PRAGMA journal_mode')).toEqual([{ journal_mode: 'wal' }]);
+  await exec(page, insertDrink, [1_766_000_000, 2, 'Lager']);
+  // No clean close: the log is not folded into the file, as when the system ends the app.
+  await page.close({ runBeforeUnload: false });
+
+  const next = await context.newPage();
+  await openApp(next);
+  expect(await exec(next, 'SELECT QZ_Drink_Number, QZ_Drink_Name FROM QZ_Drinks')).toEqual([
+    { QZ_Drink_Number: 2, QZ_Drink_Name: 'Lager' },
+  ]);
+});
+
 test('statement errors reach the page as Errors with the database’s message', async ({ page }) => {
   await openApp(page);
   expect(await execOutcome(page, 'SELECT * FROM Nowhere')).toContain('no such table: Nowhere');

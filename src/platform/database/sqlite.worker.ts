@@ -47,6 +47,25 @@ function storedSchema(database: Database): StoredSchema {
   }
 }
 
+/**
+ * Opens the stored file with a write-ahead log: a save appends to the log and syncs it once,
+ * where a rollback journal creates, syncs and removes a file of its own (about three times the
+ * time). On this pool the log needs exclusive locking, set before the first read; one tab owns
+ * the database anyway. Should the log not be available the file stays on its rollback journal.
+ */
+function openStored(pool: SAHPoolUtil): Database {
+  const database = new pool.OpfsSAHPoolDb(DATABASE_FILE);
+  try {
+    database.exec('PRAGMA locking_mode = EXCLUSIVE');
+    database.exec('PRAGMA journal_mode = WAL');
+    database.exec('PRAGMA synchronous = FULL');
+  } catch (error) {
+    database.close();
+    throw error;
+  }
+  return database;
+}
+
 async function open(shippedUrl: string) {
   const started = performance.now();
   sqlite3 ??= await engine;
@@ -57,7 +76,7 @@ async function open(shippedUrl: string) {
     await pool.importDb(DATABASE_FILE, await fetchShippedFile(shippedUrl));
     imported = true;
   }
-  db = new pool.OpfsSAHPoolDb(DATABASE_FILE);
+  db = openStored(pool);
   let schema = storedSchema(db);
   if (schema === 'empty' && !imported) {
     // A first copy that never finished holds no user data: copy the shipped file again.
@@ -65,7 +84,7 @@ async function open(shippedUrl: string) {
     pool.unlink(DATABASE_FILE);
     await pool.importDb(DATABASE_FILE, await fetchShippedFile(shippedUrl));
     imported = true;
-    db = new pool.OpfsSAHPoolDb(DATABASE_FILE);
+    db = openStored(pool);
     schema = storedSchema(db);
   }
   if (schema !== 'complete') {
