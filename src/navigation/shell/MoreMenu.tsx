@@ -112,9 +112,9 @@ const styles = StyleSheet.create({
     borderBottomColor: LIST_SEPARATOR_COLOR,
     justifyContent: 'center',
     paddingHorizontal: 16,
-    paddingVertical: 6,
+    paddingVertical: 10,
   },
   entryPressed: { backgroundColor: '#E8EEF6' },
-  entryTitle: { color: '#000', fontSize: 14 },
+  entryTitle: { color: '#000', fontSize: 14, lineHeight: 19 },
   version: { color: '#fff', textAlign: 'center', marginTop: 16, fontSize: 12 },
 });
