@@ -1,14 +1,9 @@
-import type {
-  NotificationListener,
-  NotificationPayload,
-  NotificationsPort,
-  ScheduledNotification,
-} from './types';
+import { createOpenedListeners } from './openedListeners';
+import type { NotificationPayload, NotificationsPort, ScheduledNotification } from './types';
 
 /** Headless notification service: keeps the schedule in memory and lets tests open one. */
 const scheduled = new Map<number, ScheduledNotification>();
-const listeners: Record<'initial' | 'press', NotificationListener[]> = { initial: [], press: [] };
-let pendingInitial: NotificationPayload | undefined;
+const opened = createOpenedListeners();
 
 export const notifications = {
   async schedule(notification: ScheduledNotification) {
@@ -20,18 +15,8 @@ export const notifications = {
   async delete(id: number) {
     scheduled.delete(id);
   },
-  addListener(kind: 'initial' | 'press', listener: NotificationListener) {
-    listeners[kind].push(listener);
-    if (kind === 'initial' && pendingInitial) {
-      const payload = pendingInitial;
-      pendingInitial = undefined;
-      listener(payload);
-    }
-  },
-  removeAllListeners() {
-    listeners.initial = [];
-    listeners.press = [];
-  },
+  addListener: opened.addListener,
+  removeAllListeners: opened.removeAllListeners,
   /** Test controls. */
   list: (): ScheduledNotification[] => [...scheduled.values()].sort((a, b) => a.sendAt - b.sendAt),
   get: (id: number) => scheduled.get(id),
@@ -39,17 +24,15 @@ export const notifications = {
   open(id: number) {
     const notification = scheduled.get(id);
     if (!notification) throw new Error(`no notification ${id} is scheduled`);
-    listeners.press.forEach((listener) => listener(notification.payload));
+    opened.opened(notification.payload, true);
   },
   /** The app is started from this notification (handed to the next "initial" listener). */
   startFrom(payload: NotificationPayload) {
-    pendingInitial = payload;
+    opened.keepForNextStart(payload);
   },
   reset(keep?: ScheduledNotification[]) {
     scheduled.clear();
     keep?.forEach((notification) => scheduled.set(notification.id, notification));
-    listeners.initial = [];
-    listeners.press = [];
-    pendingInitial = undefined;
+    opened.clear();
   },
 } satisfies NotificationsPort & Record<string, unknown>;

@@ -1,9 +1,5 @@
-import type {
-  NotificationListener,
-  NotificationPayload,
-  NotificationsPort,
-  ScheduledNotification,
-} from './types';
+import { createOpenedListeners } from './openedListeners';
+import type { NotificationPayload, NotificationsPort, ScheduledNotification } from './types';
 
 /**
  * Browser notification service: the schedule lives in its own IndexedDB database, apart from the
@@ -34,8 +30,7 @@ function transactionDone(transaction: IDBTransaction): Promise<void> {
 
 export function createWebNotifications(factory: () => IDBFactory = () => globalThis.indexedDB) {
   let opening: Promise<IDBDatabase> | undefined;
-  const listeners: Record<'initial' | 'press', NotificationListener[]> = { initial: [], press: [] };
-  let pendingInitial: NotificationPayload | undefined;
+  const opened = createOpenedListeners();
 
   function database(): Promise<IDBDatabase> {
     opening ??= new Promise<IDBDatabase>((resolve, reject) => {
@@ -79,18 +74,8 @@ export function createWebNotifications(factory: () => IDBFactory = () => globalT
     async delete(id: number) {
       await write((store) => store.delete(id));
     },
-    addListener(kind: 'initial' | 'press', listener: NotificationListener) {
-      listeners[kind].push(listener);
-      if (kind === 'initial' && pendingInitial) {
-        const payload = pendingInitial;
-        pendingInitial = undefined;
-        listener(payload);
-      }
-    },
-    removeAllListeners() {
-      listeners.initial = [];
-      listeners.press = [];
-    },
+    addListener: opened.addListener,
+    removeAllListeners: opened.removeAllListeners,
     /** The schedule, soonest first. */
     list: async (): Promise<ScheduledNotification[]> => (await readAll()).sort((a, b) => a.sendAt - b.sendAt),
     /** Notifications whose time has come (for whatever shows them). */
@@ -101,9 +86,7 @@ export function createWebNotifications(factory: () => IDBFactory = () => globalT
      * or kept for the first "initial" listener when the app is only starting.
      */
     notificationOpened(payload: NotificationPayload, whileRunning: boolean) {
-      if (whileRunning) listeners.press.forEach((listener) => listener(payload));
-      else if (listeners.initial.length > 0) listeners.initial.forEach((listener) => listener(payload));
-      else pendingInitial = payload;
+      opened.opened(payload, whileRunning);
     },
   } satisfies NotificationsPort & Record<string, unknown>;
 }
