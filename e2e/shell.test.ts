@@ -29,10 +29,25 @@ test('the tabs: Home first, a press selects a tab', async ({ page }) => {
   await expect(page.getByTestId('tab-content-home')).toBeVisible();
   await page.screenshot({ path: 'test-results/shell-home-tab.png' });
 
+  // The Home screen made at start stays while another tab shows, and is the one that comes back.
+  await page.getByTestId('tab-content-home').evaluate((element) => {
+    (element as HTMLElement & { madeAtStart?: boolean }).madeAtStart = true;
+  });
   await page.getByRole('tab', { name: 'Drinking' }).click();
   await expect(page.getByRole('tab', { name: 'Drinking' })).toHaveAttribute('aria-selected', 'true');
   await expect(home).toHaveAttribute('aria-selected', 'false');
   await expect(page.getByTestId('tab-content-drinks')).toBeVisible();
+  await expect(page.getByTestId('tab-content-home')).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Track a Drink', exact: true })).toHaveCount(0);
+
+  await home.click();
+  await expect(page.getByTestId('tab-content-home')).toBeVisible();
+  await expect(page.getByTestId('tab-content-drinks')).toBeHidden();
+  expect(
+    await page
+      .getByTestId('tab-content-home')
+      .evaluate((element) => (element as HTMLElement & { madeAtStart?: boolean }).madeAtStart),
+  ).toBe(true);
 });
 
 test('badges: without a weekly goal the Goals tab shows 1; a number of 0 shows none', async ({ page }) => {

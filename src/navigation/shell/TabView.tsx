@@ -1,4 +1,4 @@
-import { Suspense } from 'react';
+import { Suspense, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -60,11 +60,12 @@ function TabItem({
   );
 }
 
-function TabContent({ tab }: { tab: TabDescriptor }) {
+function TabContent({ tab, isSelected }: { tab: TabDescriptor; isSelected: boolean }) {
   const Screen = tabScreens[tab.key];
-  if (!Screen) return <View style={styles.content} testID={`tab-content-${tab.key}`} />;
+  const style = isSelected ? styles.content : styles.hidden;
+  if (!Screen) return <View style={style} testID={`tab-content-${tab.key}`} />;
   return (
-    <View style={styles.content} testID={`tab-content-${tab.key}`}>
+    <View style={style} testID={`tab-content-${tab.key}`}>
       <Suspense fallback={<ActivityIndicator style={styles.loading} color={QZ_NAVY_BLUE} />}>
         <Screen />
       </Suspense>
@@ -76,6 +77,10 @@ function TabContent({ tab }: { tab: TabDescriptor }) {
 export function TabView() {
   const { index, tabs } = useSelector((state: RootState) => state.tabReducer);
   const selected = tabs[index] ?? tabs[0];
+  // A tab's screen is made when the tab is first shown and then stays, hidden while another tab
+  // is selected: coming back finds it as it was (its layout, its rings) instead of a new one.
+  const [shownKeys, setShownKeys] = useState<readonly string[]>([selected.key]);
+  if (!shownKeys.includes(selected.key)) setShownKeys([...shownKeys, selected.key]);
   return (
     <View style={styles.root} testID="tab-view">
       <View style={styles.toolbar}>
@@ -89,7 +94,11 @@ export function TabView() {
           <MenuIcon width={26} height={26} />
         </Pressable>
       </View>
-      <TabContent key={selected.key} tab={selected} />
+      {tabs
+        .filter((tab) => tab.key === selected.key || shownKeys.includes(tab.key))
+        .map((tab) => (
+          <TabContent key={tab.key} tab={tab} isSelected={tab.key === selected.key} />
+        ))}
       <View style={styles.tabBar} accessibilityRole="tablist">
         {tabs.map((tab, position) => (
           <TabItem key={tab.key} tab={tab} position={position} isSelected={position === index} />
@@ -117,6 +126,7 @@ const styles = StyleSheet.create({
   },
   menuButtonPressed: { backgroundColor: 'rgba(255,255,255,0.15)' },
   content: { flex: 1, backgroundColor: '#fff' },
+  hidden: { display: 'none' },
   loading: { marginTop: 40 },
   tabBar: {
     flexDirection: 'row',
