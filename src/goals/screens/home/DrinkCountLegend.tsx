@@ -5,8 +5,9 @@ import type { DrinkCountKey } from './homeModel';
 
 const ENTRIES: readonly [DrinkCountKey, string][] = [
   ['zeroDrinksCircle', '0'],
-  ['oneToFourDrinksCircle', '1–4'],
-  ['fiveToTenDrinksCircle', '5–9'],
+  // Days are coloured by their exact total: a half drink is green, four and a half blue.
+  ['oneToFourDrinksCircle', 'up to 4'],
+  ['fiveToTenDrinksCircle', 'over 4'],
   ['tenAndOverDrinksCircle', '10+'],
 ];
 
@@ -16,7 +17,7 @@ export const DrinkCountLegend = memo(function DrinkCountLegend() {
     <View
       style={styles.row}
       accessible
-      accessibilityLabel="Day colours by standard drinks: lime none, green 1 to 4, blue 5 to 9, navy 10 or more; a bar marks a planned event"
+      accessibilityLabel="Day colours by standard drinks: lime none, green up to 4, blue over 4, navy 10 or more; a bar marks a planned event"
     >
       {ENTRIES.map(([key, label]) => (
         <View key={key} style={styles.entry}>
