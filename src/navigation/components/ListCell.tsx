@@ -41,26 +41,25 @@ export function ListCell({
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={spoken}
-        style={({ pressed }) => [
-          styles.main,
-          detail ? styles.twoLines : styles.oneLine,
-          pressed && styles.pressed,
-        ]}
+        // The whole row up to the "more" button is the row's button, its accessory included.
+        style={({ pressed }) => [styles.main, pressed && styles.pressed]}
       >
-        <Text style={styles.labels} numberOfLines={1}>
-          <Text style={[shared.cellBigText, styles.black, bigLabelStyle]}>{bigLabel}</Text>
-          {smallLabel ? (
-            <Text style={[shared.cellSmallText, styles.black, smallLabelStyle]}>{` - ${smallLabel}`}</Text>
+        <View style={[styles.texts, detail ? styles.twoLines : styles.oneLine]}>
+          <Text style={styles.labels} numberOfLines={1}>
+            <Text style={[shared.cellBigText, styles.black, bigLabelStyle]}>{bigLabel}</Text>
+            {smallLabel ? (
+              <Text style={[shared.cellSmallText, styles.black, smallLabelStyle]}>{` - ${smallLabel}`}</Text>
+            ) : null}
+          </Text>
+          {detail ? (
+            <View style={styles.detailLine}>
+              <Text style={[shared.cellSmallText, styles.detail]} numberOfLines={1}>{`${detail}  `}</Text>
+              {hasAlarm ? <AlarmIcon width={11} height={11} /> : null}
+            </View>
           ) : null}
-        </Text>
-        {detail ? (
-          <View style={styles.detailLine}>
-            <Text style={[shared.cellSmallText, styles.detail]} numberOfLines={1}>{`${detail}  `}</Text>
-            {hasAlarm ? <AlarmIcon width={11} height={11} /> : null}
-          </View>
-        ) : null}
+        </View>
+        {accessoryItem ? <View style={styles.accessory}>{accessoryItem}</View> : null}
       </Pressable>
-      {accessoryItem ? <View style={styles.accessory}>{accessoryItem}</View> : null}
       {onMorePress ? (
         <Pressable
           onPress={onMorePress}
@@ -81,7 +80,8 @@ export function ListCell({
 
 const styles = StyleSheet.create({
   row: { borderLeftWidth: 14, borderLeftColor: QZ_LIGHT_GRAY, paddingRight: 8 },
-  main: { flex: 1, alignSelf: 'stretch', paddingLeft: 12, paddingRight: 8 },
+  main: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', paddingLeft: 12 },
+  texts: { flex: 1, paddingRight: 8 },
   oneLine: { justifyContent: 'center' },
   twoLines: { justifyContent: 'space-around', paddingVertical: 4 },
   pressed: { backgroundColor: '#F1F4F8' },
