@@ -22,6 +22,8 @@ export const TS_ACTIONS = {
   TAKING_STOCK_COMPLETE: 'TAKING_STOCK_COMPLETE',
   TAKING_STOCK_LOAD_COMPLETION_DATE: 'TAKING_STOCK_LOAD_COMPLETION_DATE',
   RESET_TAKING_STOCK: 'RESET_TAKING_STOCK',
+  /** A completion whose recalled days could not be stored: Taking Stock stays open to try again. */
+  TAKING_STOCK_NOT_SAVED: 'TAKING_STOCK_NOT_SAVED',
 } as const;
 
 /** Own problems per problem category, exactly as kept under `PROBLEMS`. */

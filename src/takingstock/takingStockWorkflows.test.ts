@@ -175,6 +175,44 @@ describe('instruction and achievement pages', () => {
     expect(a.state().navReducer.routes.at(-1)).toMatchObject({ textVersion: 3 });
     expect(a.analytics.sent()).toContainEqual({ kind: 'screen', name: 'Taking Stock - Completed' });
   });
+
+  it('a completion that could not be stored shows no last page; the one that is stored does', async () => {
+    log.setQuiet(true);
+    const a = await start();
+    a.dispatch(pushRoot({ key: 'takingstock' }));
+    a.dispatch(push({ key: 'takingstock_problems' }));
+    await a.idle();
+    a.dispatch(popRoot());
+    a.dispatch(handleTakingStockDrinkValueChanged('03-01-2026', 1));
+    a.database.failNext(/^DELETE FROM QZ_Drinks/);
+    a.dispatch(handleTakingStockCompleted());
+    await a.idle();
+    a.alerts.current()!.answer(0);
+    expect(rootKeys(a)).toEqual(['tabs', 'takingstock']);
+
+    a.dispatch(handleTakingStockCompleted());
+    await a.idle();
+    expect(rootKeys(a)).toEqual(['tabs', 'takingstock_achievement']);
+    expect(a.state().navReducer.routes.at(-1)).toMatchObject({ textVersion: 3 });
+  });
+
+  it('leaving after a completion that could not be stored shows no last page', async () => {
+    log.setQuiet(true);
+    const a = await start();
+    a.dispatch(pushRoot({ key: 'takingstock' }));
+    a.dispatch(push({ key: 'takingstock_problems' }));
+    await a.idle();
+    a.dispatch(popRoot());
+    a.dispatch(handleTakingStockDrinkValueChanged('03-01-2026', 1));
+    a.database.failNext(/^DELETE FROM QZ_Drinks/);
+    a.dispatch(handleTakingStockCompleted());
+    await a.idle();
+    a.alerts.current()!.answer(0);
+    a.dispatch(popRoot()); // the user gives up and leaves Taking Stock
+    await a.idle();
+    expect(rootKeys(a)).toEqual(['tabs']);
+    expect(a.analytics.sent()).not.toContainEqual({ kind: 'screen', name: 'Taking Stock - Completed' });
+  });
 });
 
 describe('completion', () => {
@@ -313,7 +351,7 @@ describe('completion', () => {
     expect(a.alerts.current()).toMatchObject({ title: 'Not saved' });
   });
 
-  it('when the earlier records cannot be taken out, saves none on top of them and tells the user', async () => {
+  it('when the earlier records cannot be taken out, saves and stores nothing, says so and stays open to try again', async () => {
     log.setQuiet(true);
     const a = await start();
     recall(a, { '02-10-2026': 2 });
@@ -321,6 +359,17 @@ describe('completion', () => {
     await completeOnce(a);
     expect(await recalledRows(a)).toEqual([]);
     expect(a.alerts.current()).toMatchObject({ title: 'Not saved' });
+    expect(rootKeys(a)).toEqual(['tabs', 'takingstock']);
+    expect(storedRaw(a, 'TAKING_STOCK_COMPLETION_DATE')).toBeUndefined();
+    expect(takingStock(a).takingStockCompletionDate).toBeNull();
+    expect(a.notifications.list().map((n) => n.id)).not.toContain(CHECKUP_NOTIFICATION_ID);
+    expect(a.analytics.sent().filter((report) => report.kind === 'event')).toEqual([]);
+
+    a.alerts.current()!.answer(0);
+    a.dispatch(handleTakingStockCompleted());
+    await a.idle();
+    expect(await recalledRows(a)).toEqual([{ QZ_Drink_Date: at('2026-02-10T00:00:00'), QZ_Drink_Number: 2 }]);
     expect(rootKeys(a)).toEqual(['tabs']);
+    expect(JSON.parse(storedRaw(a, 'TAKING_STOCK_COMPLETION_DATE'))).toBe('2026-03-04T00:00:00-05:00');
   });
 });

@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { all, call, put, select, take, takeEvery } from 'redux-saga/effects';
+import { all, call, put, race, select, take, takeEvery } from 'redux-saga/effects';
 import * as T from '../core/actionTypes';
 import type { Action } from '../core/actionTypes';
 import { keyValue, PROBLEMS_KEY, TAKING_STOCK_COMPLETION_DATE_KEY } from '../core/keyValueStore';
@@ -207,8 +207,15 @@ function* openPageForScene() {
         yield call(showAchievementPage, 2);
         // The last page waits for the user to close this one, complete, and see Taking Stock close.
         yield take(T.POP_ROUTE);
-        yield take(TS_ACTIONS.TAKING_STOCK_COMPLETE);
-        yield take(T.POP_ROUTE);
+        // A completion that could not be stored is no achievement: wait for the one that is.
+        for (;;) {
+          yield take(TS_ACTIONS.TAKING_STOCK_COMPLETE);
+          const { notSaved }: { notSaved?: Action } = yield race({
+            closed: take(T.POP_ROUTE),
+            notSaved: take(TS_ACTIONS.TAKING_STOCK_NOT_SAVED),
+          });
+          if (!notSaved) break;
+        }
         yield call(getInteractionCompletionPromise);
         yield call(showAchievementPage, 3);
         break;
@@ -257,32 +264,50 @@ function* storeCompletionDateOnce(dayStart: Dayjs) {
   }
 }
 
-function* saveRecalledDays(db: DatabaseHandle) {
-  const { takingStockDrinksMap }: TakingStockState = yield select(takingStockOf);
-  const days = Object.values(takingStockDrinksMap).filter((drink) => drink.drinkDate);
-  const saves = days.map((drink) => ({
-    type: T.SAVE_DRINK,
-    drinkData: {
-      standardDrinks: drink.numberOfDrinks,
-      selectedDate: drink.drinkDate,
-      drinkType: null,
-      dontReportSave: true,
-    },
-  }));
-  const dayStarts = days.map((drink) => (drink.drinkDate as Dayjs).unix());
+function recalledDays(state: TakingStockState) {
+  return Object.values(state.takingStockDrinksMap).filter((drink) => drink.drinkDate);
+}
+
+function* completeTakingStock(db: DatabaseHandle) {
   const endTurn: () => void = yield call(waitForDaySavingTurn);
   try {
-    yield call(deleteEarlierRecalledDays, db, dayStarts);
-  } catch (error) {
-    endTurn();
-    // Saving on top of records that could not be taken out would count those days twice.
-    log.error('takingStock.complete.replaceDays', error);
-    showNotSaved('Your drinks from Taking Stock could not be saved. Please try again.');
-    return;
-  }
-  try {
+    const now = dayjs();
+    const days = recalledDays(yield select(takingStockOf));
+    try {
+      yield call(
+        deleteEarlierRecalledDays,
+        db,
+        days.map((drink) => (drink.drinkDate as Dayjs).unix()),
+      );
+    } catch (error) {
+      // Saving on top of records that could not be taken out would count those days twice; and
+      // nothing is stored, so Taking Stock is not done yet and stays open to try again.
+      log.error('takingStock.complete.replaceDays', error);
+      showNotSaved('Your drinks from Taking Stock could not be saved. Please try again.');
+      yield put({ type: TS_ACTIONS.TAKING_STOCK_NOT_SAVED });
+      return;
+    }
+    yield call(storeCompletionDateOnce, now.startOf('day'));
+    yield call(loadTakingStockCompletionDate);
     // Each save is its own run of the drink workflow; they are not waited for.
-    for (const save of saves) yield put(save);
+    for (const drink of days) {
+      yield put({
+        type: T.SAVE_DRINK,
+        drinkData: {
+          standardDrinks: drink.numberOfDrinks,
+          selectedDate: drink.drinkDate,
+          drinkType: null,
+          dontReportSave: true,
+        },
+      });
+    }
+    endTurn();
+    yield put(popRoot());
+    yield call(scheduleFollowUpNotifications, now);
+    const state: TakingStockState = yield select(takingStockOf);
+    reportAnswers(state);
+  } catch (error) {
+    log.error('takingStock.complete', error);
   } finally {
     endTurn();
   }
@@ -325,21 +350,6 @@ function reportAnswers({
     for (const problem of problems) {
       analytics.event(EVENT_CATEGORY_TAKING_STOCK_PROBLEMS, category, { label: problem, value: 1 });
     }
-  }
-}
-
-function* completeTakingStock(db: DatabaseHandle) {
-  try {
-    const now = dayjs();
-    yield call(storeCompletionDateOnce, now.startOf('day'));
-    yield call(loadTakingStockCompletionDate);
-    yield call(saveRecalledDays, db);
-    yield put(popRoot());
-    yield call(scheduleFollowUpNotifications, now);
-    const state: TakingStockState = yield select(takingStockOf);
-    reportAnswers(state);
-  } catch (error) {
-    log.error('takingStock.complete', error);
   }
 }
 
