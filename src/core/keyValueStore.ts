@@ -1,3 +1,4 @@
+import dayjs, { type Dayjs } from 'dayjs';
 /** The five keys the app keeps in the key-value store; a reset deletes them all. */
 export const PROBLEMS_KEY = 'PROBLEMS';
 export const TAKING_STOCK_COMPLETION_DATE_KEY = 'TAKING_STOCK_COMPLETION_DATE';
@@ -6,3 +7,16 @@ export const DRINK_WARNING_LAST_SHOWN_WEEKLY_LIMIT = 'DRINK_WARNING_LAST_SHOWN_W
 export const DATA_SHARING_PERMISSION_GRANTED = 'DATA_SHARING_PERMISSION_GRANTED';
 
 export { keyValue } from '../platform/keyValue';
+
+const ISO_DATE_TIME_WITH_OFFSET = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})$/;
+
+/**
+ * The stored Taking Stock completion date: the start of the completion day, ISO 8601 with its
+ * offset, as the app writes it. Anything else counts as absent, everywhere it is read: a date
+ * without its offset could mean another day, and a reminder computed from it would be nonsense.
+ */
+export function parseStoredCompletionDate(stored: unknown): Dayjs | undefined {
+  if (typeof stored !== 'string' || !ISO_DATE_TIME_WITH_OFFSET.test(stored)) return undefined;
+  const date = dayjs(stored);
+  return date.isValid() ? date : undefined;
+}

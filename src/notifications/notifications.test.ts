@@ -213,6 +213,7 @@ describe('start-up scheduling', () => {
   it.each([
     ['nothing stored', undefined],
     ['a date that does not parse', 'last Tuesday'],
+    ['a date without its offset, which Taking Stock counts as absent too', '2026-01-01'],
     ['a value that is no text', 1767243600000],
   ])('sets no checkup reminder with %s', async (_case, stored) => {
     log.setQuiet(true);

@@ -7,7 +7,7 @@
 import dayjs from 'dayjs';
 import * as T from '../core/actionTypes';
 import type { Action } from '../core/actionTypes';
-import { keyValue, TAKING_STOCK_COMPLETION_DATE_KEY } from '../core/keyValueStore';
+import { keyValue, parseStoredCompletionDate, TAKING_STOCK_COMPLETION_DATE_KEY } from '../core/keyValueStore';
 import { log } from '../core/log';
 import { notifications } from '../platform/notifications';
 import type { NotificationPayload, ScheduledNotification } from '../platform/notifications/types';
@@ -379,16 +379,6 @@ function scheduleInactivityReminder(): Promise<void> {
   });
 }
 
-/**
- * The stored completion date (the start of the completion day, ISO 8601 with offset). A value
- * that does not read as a date counts as absent: a reminder computed from it would be nonsense.
- */
-export function parseCompletionDate(stored: unknown): dayjs.Dayjs | undefined {
-  if (typeof stored !== 'string' || !/^\d{4}-\d{2}-\d{2}/.test(stored)) return undefined;
-  const date = dayjs(stored);
-  return date.isValid() ? date : undefined;
-}
-
 /** The first 28-day mark after the latest one reached since Taking Stock was completed. */
 async function scheduleCheckupReminder(): Promise<void> {
   let stored: unknown;
@@ -399,7 +389,7 @@ async function scheduleCheckupReminder(): Promise<void> {
     return;
   }
   if (stored === undefined || stored === null) return;
-  const completion = parseCompletionDate(stored);
+  const completion = parseStoredCompletionDate(stored);
   if (!completion) {
     log.warn('notifications.checkup', 'the stored completion date does not parse');
     return;

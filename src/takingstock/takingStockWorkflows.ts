@@ -2,7 +2,12 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { all, call, put, race, select, take, takeEvery } from 'redux-saga/effects';
 import * as T from '../core/actionTypes';
 import type { Action } from '../core/actionTypes';
-import { keyValue, PROBLEMS_KEY, TAKING_STOCK_COMPLETION_DATE_KEY } from '../core/keyValueStore';
+import {
+  keyValue,
+  parseStoredCompletionDate,
+  PROBLEMS_KEY,
+  TAKING_STOCK_COMPLETION_DATE_KEY,
+} from '../core/keyValueStore';
 import { log } from '../core/log';
 import type { RootState } from '../core/store';
 import { executeSql, type DatabaseHandle } from '../core/transaction';
@@ -36,15 +41,6 @@ import type { TakingStockState } from './takingStockReducer';
 
 /** The completion date is kept as the start of the completion day, e.g. 2017-03-08T00:00:00-05:00. */
 export const COMPLETION_DATE_FORMAT = 'YYYY-MM-DDTHH:mm:ssZ';
-
-const ISO_DATE_TIME_WITH_OFFSET = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})$/;
-
-/** An ISO 8601 date-time with offset, as local time; anything else counts as no date at all. */
-export function parseStoredCompletionDate(stored: unknown): Dayjs | undefined {
-  if (typeof stored !== 'string' || !ISO_DATE_TIME_WITH_OFFSET.test(stored)) return undefined;
-  const date = dayjs(stored);
-  return date.isValid() ? date : undefined;
-}
 
 /** A decoded `PROBLEMS` value that is not a map of text lists is not trusted as the user's problems. */
 function isProblemsMap(value: unknown): value is ProblemsMap {
