@@ -3,11 +3,12 @@
  * drink being entered, merged from what the form sends, and saves it on confirm.
  */
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { saveDrink } from '../../core/actions';
 import { log } from '../../core/log';
+import { HeaderBar } from '../../navigation/components/HeaderBar';
 import { HeaderButton } from '../../navigation/components/HeaderButton';
 import { drinkRoute, hideModal } from '../../navigation/navigationActions';
 import { styles as shared } from '../../navigation/palette';
@@ -67,33 +68,28 @@ export function DrinkEntryNavigator() {
 
   return (
     <View style={styles.navigator} testID="drink-entry">
-      <View style={[shared.trackDrinkNavBar, shared.navBarRow]}>
-        <Text
-          style={shared.navBarTitle}
-          numberOfLines={1}
-          accessibilityRole="header"
-          testID="drink-entry-title"
-        >
-          {route.title ?? ''}
-        </Text>
-        <View style={shared.navBarSide}>
-          {isFirstRoute ? (
+      <HeaderBar
+        title={route.title ?? ''}
+        barStyle={shared.trackDrinkNavBar}
+        titleTestID="drink-entry-title"
+        left={
+          isFirstRoute ? (
             <HeaderButton itemType="ITEM_CLOSE" onPress={close} testID="drink-entry-close" />
           ) : (
             <HeaderButton itemType="DEFAULT" onPress={back} testID="drink-entry-back" />
-          )}
-        </View>
-        <View style={shared.navBarSide}>
-          {isFirstRoute ? (
+          )
+        }
+        right={
+          isFirstRoute ? (
             <HeaderButton
               itemType="ITEM_CONFIRM"
               onPress={confirm}
               accessibilityLabel="Save drink"
               testID="drink-entry-confirm"
             />
-          ) : null}
-        </View>
-      </View>
+          ) : null
+        }
+      />
       <View style={styles.body} onLayout={onLayout}>
         <CardStack
           routes={stack.routes}

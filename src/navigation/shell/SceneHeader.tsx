@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { HeaderBar } from '../components/HeaderBar';
 import { HeaderButton } from '../components/HeaderButton';
 import { styles as shared } from '../palette';
 import type { Route } from '../routes';
@@ -23,22 +23,18 @@ export interface SceneHeaderProps {
 /** The header bar the shell draws above a card: title in the middle, a button at each end. */
 export function SceneHeader({ route, onLeftPress, onRightPress }: SceneHeaderProps) {
   return (
-    <View style={[shared.navBar, shared.navBarRow]} testID="scene-header">
-      <Text
-        style={shared.navBarTitle}
-        numberOfLines={1}
-        accessibilityRole="header"
-        testID="scene-header-title"
-      >
-        {route.title ?? ''}
-      </Text>
-      <View style={shared.navBarSide}>
-        {route.leftItemType === 'NONE' ? null : (
+    <HeaderBar
+      title={route.title ?? ''}
+      barStyle={shared.navBar}
+      testID="scene-header"
+      titleTestID="scene-header-title"
+      left={
+        route.leftItemType === 'NONE' ? null : (
           <HeaderButton itemType={route.leftItemType} onPress={onLeftPress} testID="header-left" />
-        )}
-      </View>
-      <View style={[shared.navBarSide, styles.right]}>
-        {route.rightItemType === 'NONE' ? null : (
+        )
+      }
+      right={
+        route.rightItemType === 'NONE' ? null : (
           <HeaderButton
             itemType={route.rightItemType}
             disabled={route.rightItemDisabled === true}
@@ -46,12 +42,8 @@ export function SceneHeader({ route, onLeftPress, onRightPress }: SceneHeaderPro
             isInert={route.rightItemType === undefined}
             testID="header-right"
           />
-        )}
-      </View>
-    </View>
+        )
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  right: { alignItems: 'flex-end' },
-});
