@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { QZ_NAVY_BLUE } from '../../../navigation/palette';
 
@@ -17,6 +17,40 @@ function Gradient({ id, from, to }: { id: string; from: string; to: string }) {
   );
 }
 
+function TrackButton({
+  lead,
+  word,
+  side,
+  gradient,
+  width,
+  onPress,
+  testID,
+}: {
+  lead: string;
+  word: string;
+  side: StyleProp<ViewStyle>;
+  gradient: { id: string; from: string; to: string };
+  width: number;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${lead} ${word}`}
+      testID={testID}
+      style={({ pressed }) => [styles.button, side, pressed && styles.pressed]}
+    >
+      <Gradient {...gradient} />
+      <Text style={[styles.small, { fontSize: (15 * width) / 360 }]}>{lead}</Text>
+      <Text style={[styles.big, { fontSize: (32 * width) / 360, lineHeight: (36 * width) / 360 }]}>
+        {word}
+      </Text>
+    </Pressable>
+  );
+}
+
 export interface TrackButtonsProps {
   /** The width of the screen's area: the words scale with it. */
   width: number;
@@ -30,32 +64,26 @@ export const TrackButtons = memo(function TrackButtons({
   onTrackUrge,
   onTrackDrink,
 }: TrackButtonsProps) {
-  const bigWords = { fontSize: (32 * width) / 360, lineHeight: (36 * width) / 360 };
-  const smallWords = { fontSize: (15 * width) / 360 };
   return (
     <View style={styles.row}>
-      <Pressable
+      <TrackButton
+        lead="Track an"
+        word="Urge"
+        side={styles.left}
+        gradient={{ id: 'trackUrgeGradient', from: '#868c9e', to: '#4e525f' }}
+        width={width}
         onPress={onTrackUrge}
-        accessibilityRole="button"
-        accessibilityLabel="Track an Urge"
         testID="home-track-urge"
-        style={({ pressed }) => [styles.button, styles.left, pressed && styles.pressed]}
-      >
-        <Gradient id="trackUrgeGradient" from="#868c9e" to="#4e525f" />
-        <Text style={[styles.small, smallWords]}>Track an</Text>
-        <Text style={[styles.big, bigWords]}>Urge</Text>
-      </Pressable>
-      <Pressable
+      />
+      <TrackButton
+        lead="Track a"
+        word="Drink"
+        side={styles.right}
+        gradient={{ id: 'trackDrinkGradient', from: '#9197ab', to: '#575b69' }}
+        width={width}
         onPress={onTrackDrink}
-        accessibilityRole="button"
-        accessibilityLabel="Track a Drink"
         testID="home-track-drink"
-        style={({ pressed }) => [styles.button, styles.right, pressed && styles.pressed]}
-      >
-        <Gradient id="trackDrinkGradient" from="#9197ab" to="#575b69" />
-        <Text style={[styles.small, smallWords]}>Track a</Text>
-        <Text style={[styles.big, bigWords]}>Drink</Text>
-      </Pressable>
+      />
       <View style={styles.orBadge} pointerEvents="none" importantForAccessibility="no-hide-descendants">
         <Text style={styles.orText}>or</Text>
       </View>
