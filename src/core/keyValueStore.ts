@@ -1,4 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
+
 /** The five keys the app keeps in the key-value store; a reset deletes them all. */
 export const PROBLEMS_KEY = 'PROBLEMS';
 export const TAKING_STOCK_COMPLETION_DATE_KEY = 'TAKING_STOCK_COMPLETION_DATE';

@@ -69,6 +69,7 @@ export const handleLoadProblems = (problems: ProblemsMap): Action => ({
   problems,
 });
 export const handleTakingStockCompleted = (): Action => ({ type: TS_ACTIONS.TAKING_STOCK_COMPLETE });
+export const handleTakingStockNotSaved = (): Action => ({ type: TS_ACTIONS.TAKING_STOCK_NOT_SAVED });
 /** Named like the start-up step in the workflows; this one only builds the action. */
 export const loadTakingStockCompletionDate = (completionDate: Dayjs): Action => ({
   type: TS_ACTIONS.TAKING_STOCK_LOAD_COMPLETION_DATE,

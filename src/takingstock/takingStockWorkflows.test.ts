@@ -176,7 +176,8 @@ describe('instruction and achievement pages', () => {
     expect(a.analytics.sent()).toContainEqual({ kind: 'screen', name: 'Taking Stock - Completed' });
   });
 
-  it('a completion that could not be stored shows no last page; the one that is stored does', async () => {
+  /** On the problems page, a day recalled, a completion whose earlier records cannot be taken out. */
+  async function completeFromProblemsPageAndFail() {
     log.setQuiet(true);
     const a = await start();
     a.dispatch(pushRoot({ key: 'takingstock' }));
@@ -188,6 +189,11 @@ describe('instruction and achievement pages', () => {
     a.dispatch(handleTakingStockCompleted());
     await a.idle();
     a.alerts.current()!.answer(0);
+    return a;
+  }
+
+  it('a completion that could not be stored shows no last page; the one that is stored does', async () => {
+    const a = await completeFromProblemsPageAndFail();
     expect(rootKeys(a)).toEqual(['tabs', 'takingstock']);
 
     a.dispatch(handleTakingStockCompleted());
@@ -197,17 +203,7 @@ describe('instruction and achievement pages', () => {
   });
 
   it('leaving after a completion that could not be stored shows no last page', async () => {
-    log.setQuiet(true);
-    const a = await start();
-    a.dispatch(pushRoot({ key: 'takingstock' }));
-    a.dispatch(push({ key: 'takingstock_problems' }));
-    await a.idle();
-    a.dispatch(popRoot());
-    a.dispatch(handleTakingStockDrinkValueChanged('03-01-2026', 1));
-    a.database.failNext(/^DELETE FROM QZ_Drinks/);
-    a.dispatch(handleTakingStockCompleted());
-    await a.idle();
-    a.alerts.current()!.answer(0);
+    const a = await completeFromProblemsPageAndFail();
     a.dispatch(popRoot()); // the user gives up and leaves Taking Stock
     await a.idle();
     expect(rootKeys(a)).toEqual(['tabs']);

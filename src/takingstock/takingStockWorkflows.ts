@@ -31,6 +31,7 @@ import { alerts } from '../platform/alerts';
 import {
   addProblemComplete,
   handleLoadProblems,
+  handleTakingStockNotSaved,
   loadTakingStockCompletionDate as completionDateLoaded,
   pop,
   toggleProblem,
@@ -264,10 +265,14 @@ function recalledDays(state: TakingStockState) {
   return Object.values(state.takingStockDrinksMap).filter((drink) => drink.drinkDate);
 }
 
-function* completeTakingStock(db: DatabaseHandle) {
+/**
+ * In one turn, so that another completion's delete never lands between this one's delete and its
+ * saves: takes out the earlier records of the recalled days, stores the completion date once and
+ * saves the days again. Answers false when nothing could be stored.
+ */
+function* storeCompletion(db: DatabaseHandle, now: Dayjs) {
   const endTurn: () => void = yield call(waitForDaySavingTurn);
   try {
-    const now = dayjs();
     const days = recalledDays(yield select(takingStockOf));
     try {
       yield call(
@@ -276,12 +281,9 @@ function* completeTakingStock(db: DatabaseHandle) {
         days.map((drink) => (drink.drinkDate as Dayjs).unix()),
       );
     } catch (error) {
-      // Saving on top of records that could not be taken out would count those days twice; and
-      // nothing is stored, so Taking Stock is not done yet and stays open to try again.
+      // Saving on top of records that could not be taken out would count those days twice.
       log.error('takingStock.complete.replaceDays', error);
-      showNotSaved('Your drinks from Taking Stock could not be saved. Please try again.');
-      yield put({ type: TS_ACTIONS.TAKING_STOCK_NOT_SAVED });
-      return;
+      return false;
     }
     yield call(storeCompletionDateOnce, now.startOf('day'));
     yield call(loadTakingStockCompletionDate);
@@ -297,15 +299,28 @@ function* completeTakingStock(db: DatabaseHandle) {
         },
       });
     }
+    return true;
+  } finally {
     endTurn();
+  }
+}
+
+function* completeTakingStock(db: DatabaseHandle) {
+  try {
+    const now = dayjs();
+    const isStored: boolean = yield call(storeCompletion, db, now);
+    if (!isStored) {
+      // Nothing is stored, so Taking Stock is not done yet: it stays open to try again.
+      showNotSaved('Your drinks from Taking Stock could not be saved. Please try again.');
+      yield put(handleTakingStockNotSaved());
+      return;
+    }
     yield put(popRoot());
     yield call(scheduleFollowUpNotifications, now);
     const state: TakingStockState = yield select(takingStockOf);
     reportAnswers(state);
   } catch (error) {
     log.error('takingStock.complete', error);
-  } finally {
-    endTurn();
   }
 }
 
