@@ -48,22 +48,27 @@ function storedSchema(database: Database): StoredSchema {
 }
 
 /**
- * Opens the stored file with a write-ahead log: a save appends to the log and syncs it once,
- * where a rollback journal creates, syncs and removes a file of its own (about three times the
- * time). On this pool the log needs exclusive locking, set before the first read; one tab owns
- * the database anyway. Should the log not be available the file stays on its rollback journal.
+ * Opens the stored file for this tab alone. The write-ahead log the file keeps needs exclusive
+ * locking on this pool, set before the first read; one tab owns the database anyway.
  */
 function openStored(pool: SAHPoolUtil): Database {
   const database = new pool.OpfsSAHPoolDb(DATABASE_FILE);
-  try {
-    database.exec('PRAGMA locking_mode = EXCLUSIVE');
-    database.exec('PRAGMA journal_mode = WAL');
-    database.exec('PRAGMA synchronous = FULL');
-  } catch (error) {
-    database.close();
-    throw error;
-  }
+  database.exec('PRAGMA locking_mode = EXCLUSIVE');
   return database;
+}
+
+/**
+ * A save then appends to the log and syncs it once, where a rollback journal creates, syncs and
+ * removes a file of its own (about three times the time). Should the log not be available the
+ * file simply stays on its rollback journal.
+ */
+function switchToWriteAheadLog(database: Database) {
+  try {
+    database.exec('PRAGMA journal_mode = WAL');
+  } catch {
+    // The entries are all there; saves just take the slower, equally durable way.
+  }
+  database.exec('PRAGMA synchronous = FULL');
 }
 
 async function open(shippedUrl: string) {
@@ -97,6 +102,7 @@ async function open(shippedUrl: string) {
         : 'The stored database is missing some of its tables',
     );
   }
+  switchToWriteAheadLog(db);
   return { imported, workerMs: performance.now() - started };
 }
 
