@@ -8,7 +8,7 @@ import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-n
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { interactions } from '../../platform/interactions';
-import { styles as shared } from '../../navigation/palette';
+import { styles as shared } from '../../ui/theme';
 import { TRACK_DRINK_MODAL_KEY } from './drinkEntryRoutes';
 
 const loadNavigator = () => import('./DrinkEntryNavigator');

@@ -12,7 +12,7 @@ import { ChevronIcon } from '../../assets/icons/MiscIcons';
 import { pickers } from '../../platform/pickers';
 import { pickDateThenTime } from '../../platform/pickers/types';
 import { drinkRoute } from '../../navigation/navigationActions';
-import { LIST_SEPARATOR_COLOR, QZ_BLUE, QZ_NAVY_BLUE, QZ_PADDING_DIMENSION } from '../../navigation/palette';
+import { LIST_SEPARATOR_COLOR, QZ_BLUE, QZ_NAVY_BLUE, QZ_PADDING_DIMENSION } from '../../ui/theme';
 import { drinkColorCss, type DrinkKind } from '../drinkCatalogue';
 import { formatStandardDrinks } from '../drinkArithmetic';
 import { STANDARD_DRINKS, VOLUME } from '../Drink';

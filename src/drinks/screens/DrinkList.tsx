@@ -14,7 +14,7 @@ import {
   QZ_NAVY_BLUE,
   QZ_PADDING_DIMENSION,
   styles as shared,
-} from '../../navigation/palette';
+} from '../../ui/theme';
 import type { DrinkKind } from '../drinkCatalogue';
 import { changeDrink } from '../drinkFormReducer';
 import { CANCEL, SEARCH_FOR_DRINK } from '../Drink';

@@ -21,8 +21,8 @@ import {
 } from '../../analytics/analyticsNames';
 import { alerts } from '../../platform/alerts';
 import { push, setNavigationDirection, showModal } from '../../navigation/navigationActions';
-import * as palette from '../../navigation/palette';
-import { QZ_NAVY_BLUE } from '../../navigation/palette';
+import * as palette from '../../ui/theme';
+import { QZ_NAVY_BLUE } from '../../ui/theme';
 import type { Drink } from '../../drinks/Drink';
 import type { Event } from '../../coping/Event';
 import { ProgressRing } from './home/ProgressRing';

@@ -3,7 +3,7 @@
  * calendar: a day circle takes the background of its drink count.
  */
 import { StyleSheet } from 'react-native';
-import { QZ_BLUE, QZ_GREEN, QZ_LIME, QZ_NAVY_BLUE } from '../../navigation/palette';
+import { QZ_BLUE, QZ_GREEN, QZ_LIME, QZ_NAVY_BLUE } from '../../ui/theme';
 
 import type { DrinkCountKey } from './home/homeModel';
 

@@ -7,7 +7,7 @@ import { resetTakingStock } from '../../takingstock/takingStockActions';
 import { pubsub } from '../../platform/pubsub';
 import { version } from '../../platform/version';
 import { CLOSE_MENU, MORE_MENU_TOPIC, push, reopenMoreMenuAfterDismissal } from '../navigationActions';
-import { LIST_SEPARATOR_COLOR, QZ_BLUE } from '../palette';
+import { LIST_SEPARATOR_COLOR, QZ_BLUE } from '../../ui/theme';
 import type { Route } from '../routes';
 import { strings } from './menuStrings';
 import { askToRestart } from './restartQuestion';

@@ -1,6 +1,6 @@
-import { HeaderBar } from '../components/HeaderBar';
-import { HeaderButton } from '../components/HeaderButton';
-import { styles as shared } from '../palette';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { HeaderButton } from '../../ui/HeaderButton';
+import { styles as shared } from '../../ui/theme';
 import type { Route } from '../routes';
 
 /** Scenes that draw their own header, or none. */

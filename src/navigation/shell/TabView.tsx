@@ -9,7 +9,13 @@ import { TAB_ICONS } from '../../assets/icons/TabIcons';
 import { pubsub } from '../../platform/pubsub';
 import { changeTab, MORE_MENU_TOPIC, OPEN_MENU } from '../navigationActions';
 import type { TabDescriptor } from '../navigationReducers';
-import { LIST_SEPARATOR_COLOR, NAV_HEIGHT, QZ_NAVY_BLUE, styles as shared, TOUCH_TARGET } from '../palette';
+import {
+  LIST_SEPARATOR_COLOR,
+  NAV_HEIGHT,
+  QZ_NAVY_BLUE,
+  styles as shared,
+  TOUCH_TARGET,
+} from '../../ui/theme';
 import { tabScreens } from './sceneRegistry';
 
 const SELECTED_COLOR = QZ_NAVY_BLUE;

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
-import { QZ_BLUE } from '../../../navigation/palette';
+import { QZ_BLUE } from '../../../ui/theme';
 
 /** Styles a caller may override by name, over the base look of a day cell. */
 export interface DayCellStyles {

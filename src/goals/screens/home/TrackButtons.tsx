@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { QZ_NAVY_BLUE } from '../../../navigation/palette';
+import { QZ_NAVY_BLUE } from '../../../ui/theme';
 
 function Gradient({ id, from, to }: { id: string; from: string; to: string }) {
   return (

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Dayjs } from 'dayjs';
-import { QZ_NAVY_BLUE } from '../../../navigation/palette';
+import { QZ_NAVY_BLUE } from '../../../ui/theme';
 import { DRINK_COUNT_COLOURS } from '../drinkCountStyles';
 import { DayCell } from './DayCell';
 import { dayCellLook, weekDays, weekdayHeading, type DrinkOfDay, type EventOfDay } from './homeModel';

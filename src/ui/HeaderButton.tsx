@@ -7,10 +7,10 @@ import {
   EditIcon,
   NextIcon,
   PreviousIcon,
-} from '../../assets/icons/HeaderIcons';
-import type { IconProps } from '../../assets/icons/types';
-import type { HeaderItemType } from '../routes';
-import { QZ_NAVY_BLUE, TOUCH_TARGET } from '../palette';
+} from '../assets/icons/HeaderIcons';
+import type { IconProps } from '../assets/icons/types';
+import type { HeaderItemType } from '../navigation/routes';
+import { QZ_NAVY_BLUE, TOUCH_TARGET } from './theme';
 
 const ICONS: Partial<Record<HeaderItemType, ComponentType<IconProps>>> = {
   ITEM_NEXT: NextIcon,

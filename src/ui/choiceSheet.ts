@@ -4,7 +4,7 @@
  */
 import { useCallback } from 'react';
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { backKey } from '../../platform/backKey';
+import { backKey } from '../platform/backKey';
 
 /** The sheet cancels itself on Escape; the back key asks it the same way. */
 function cancelOpenSheet() {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { AlarmIcon } from '../../assets/icons/MiscIcons';
-import { QZ_LIGHT_GRAY, styles as shared, TOUCH_TARGET } from '../palette';
+import { AlarmIcon } from '../assets/icons/MiscIcons';
+import { QZ_LIGHT_GRAY, styles as shared, TOUCH_TARGET } from './theme';
 
 export interface ListCellProps {
   bigLabel: string;

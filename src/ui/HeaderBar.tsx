@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { styles as shared } from '../palette';
+import { styles as shared } from './theme';
 
 export interface HeaderBarProps {
   title: string;

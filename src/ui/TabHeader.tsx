@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AddIcon } from '../../assets/icons/MiscIcons';
-import { QZ_NAVY_BLUE, QZ_PADDING_DIMENSION, styles as shared, TOUCH_TARGET } from '../palette';
+import { AddIcon } from '../assets/icons/MiscIcons';
+import { QZ_NAVY_BLUE, QZ_PADDING_DIMENSION, styles as shared, TOUCH_TARGET } from './theme';
 
 export interface TabHeaderProps {
   bigText: string;
