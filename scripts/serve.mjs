@@ -30,6 +30,22 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** The build writes these copies beside each file (scripts/precompress.mjs); best first. */
+const ENCODINGS = { br: '.br', gzip: '.gz' };
+
+/** The best precompressed copy of `file` that the request accepts, if the build made one. */
+function precompressedFor(file, acceptEncoding) {
+  const accepted = new Set(
+    String(acceptEncoding ?? '')
+      .split(',')
+      .map((part) => part.trim().split(';'))
+      // "br;q=0" says the client refuses it.
+      .filter(([, quality]) => !/^\s*q=0(\.0+)?\s*$/.test(quality ?? ''))
+      .map(([name]) => name.trim().toLowerCase()),
+  );
+  return Object.keys(ENCODINGS).find((name) => accepted.has(name) && existsSync(`${file}${ENCODINGS[name]}`));
+}
+
 if (!existsSync(join(dir, 'index.html'))) {
   console.error(`No built app in ${dir}: run the build first.`);
   process.exit(1);
@@ -59,13 +75,30 @@ const server = createServer((request, response) => {
   }
   const type = TYPES[extname(file)] ?? 'application/octet-stream';
   const isHashed = /\/assets\//.test(file);
+  const encoding = precompressedFor(file, request.headers['accept-encoding']);
+  const sent = encoding ? `${file}${ENCODINGS[encoding]}` : file;
+  let size;
+  try {
+    size = statSync(sent).size;
+  } catch {
+    response.writeHead(404).end();
+    return;
+  }
   response.writeHead(200, {
     'Content-Type': type,
+    'Content-Length': size,
     'Cache-Control': isHashed ? 'public, max-age=31536000, immutable' : 'no-cache',
     'X-Content-Type-Options': 'nosniff',
+    // Caches must keep the compressed and the plain answer apart.
+    Vary: 'Accept-Encoding',
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
   });
+  if (request.method === 'HEAD') {
+    response.end();
+    return;
+  }
   // A file may vanish between the check and the read (a build replacing the folder): answer, don't crash.
-  createReadStream(file)
+  createReadStream(sent)
     .on('error', () => response.destroy())
     .pipe(response);
 });
