@@ -6,6 +6,7 @@
 import type { Dayjs } from 'dayjs';
 import * as T from './actionTypes';
 import type { Action } from './actionTypes';
+import type { GoalLimits } from '../goals/Goal';
 
 // Goals -----------------------------------------------------------------------------------------
 export const loadGoals = (): Action => ({ type: T.GOALS_REQUESTED });
@@ -14,6 +15,8 @@ export const setNextGoalIntention = (intention: unknown): Action => ({
   type: T.SET_NEXT_GOAL_INTENTION,
   intention,
 });
+export const setGoalLimits = (limits: GoalLimits): Action => ({ type: T.SET_GOAL_LIMITS, limits });
+export const saveGoalLimits = (): Action => ({ type: T.SAVE_GOAL_LIMITS });
 export const setViewedLongTermGoalInfoModal = (): Action => ({ type: T.SET_VIEWED_LONGTERMGOAL_MODAL });
 
 // Urges and events ------------------------------------------------------------------------------

@@ -4,13 +4,14 @@
  * reports. Runs overlap; each reads the store as it starts, after the reducers took its action.
  */
 import dayjs, { type Dayjs } from 'dayjs';
-import { call, put, select, take, takeEvery } from 'redux-saga/effects';
+import { all, call, put, select, take, takeEvery } from 'redux-saga/effects';
 import * as T from '../core/actionTypes';
 import type { Action } from '../core/actionTypes';
 import {
   loadCalendarDrinksWithUnixMoments,
   loadEvents,
   loadEventsFromUnixRanges,
+  loadGoals,
   setDrinkingDiaryOffset,
   setViewedLongTermGoalInfoModal,
 } from '../core/actions';
@@ -164,12 +165,19 @@ function* reloadDiary() {
   );
 }
 
-/** Two weeks after the first Taking Stock, the Goals tab brings up the long-term goal page once. */
-function* offerLongTermGoalInfo(state: RootState) {
+/** What the Goals tab shows is read afresh each time it is selected: it stays mounted once shown. */
+const goalsTabLoad = (): Action => loadGoals();
+
+/**
+ * Two weeks after the first Taking Stock, the Goals tab brings up the long-term goal page once,
+ * after the load this selection asked for.
+ */
+function* loadGoalsTabAndOfferLongTermGoal(state: RootState) {
   const completedAt = completionDateOf(state);
   const isEligible =
     completedAt !== undefined && dayjs().isAfter(completedAt.add(LONG_TERM_GOAL_PROMPT_DELAY_WEEKS, 'week'));
-  yield take(T.GOALS_REQUEST_COMPLETE);
+  // Listening before asking: the completion cannot slip past.
+  yield all([take(T.GOALS_REQUEST_COMPLETE), put(goalsTabLoad())]);
   const afterLoad: RootState = yield select();
   const goals = afterLoad.goalsReducer;
   if (goals.hasShownLongTermGoalAlert || !isEligible || goals.longTermGoal) return;
@@ -186,7 +194,7 @@ function* afterTabChange(state: RootState, index: number) {
   reportTab(index);
   switch (index) {
     case TAB_GOALS_INDEX:
-      yield call(offerLongTermGoalInfo, state);
+      yield call(loadGoalsTabAndOfferLongTermGoal, state);
       return;
     case TAB_COPING_INDEX:
       yield put(loadEvents());
