@@ -69,6 +69,7 @@ test('the first goal, its weeks and their detail, an edit, and the long-term goa
   await expect(
     page.getByText('Your first goal will cover the next two weeks. You can choose to:'),
   ).toBeVisible();
+  await snap(page, 'first-goal-intro');
   await close(page, 'first-goal-intro');
 
   await expect(page.getByTestId('goal-type-title')).toHaveText('First Goal');
@@ -109,6 +110,7 @@ test('the first goal, its weeks and their detail, an edit, and the long-term goa
 
   // The save returns to the tabs, with the first goal's page over them, and lists two weeks.
   await expect(page.getByTestId('achievement-page-title')).toHaveText("You've set your First Goal!");
+  await snap(page, 'first-goal-set');
   await close(page, 'achievement-page');
   const rows = page.getByTestId('goals-list').getByRole('button');
   await expect(rows).toHaveCount(2);
@@ -172,6 +174,7 @@ test('the first goal, its weeks and their detail, an edit, and the long-term goa
   await page.getByRole('tab', { name: 'Home' }).click();
   await page.getByRole('tab', { name: 'Goals' }).click();
   await expect(page.getByTestId('long-term-info')).toBeVisible();
+  await snap(page, 'long-term-info');
   await page.getByRole('button', { name: 'REVIEW' }).click();
   await expect.poll(() => topRouteKey(page)).toBe('lrdg');
   await backUntil(page, 'tabs_goals_longterm_info');
@@ -200,6 +203,7 @@ test('the first goal, its weeks and their detail, an edit, and the long-term goa
   await expect(page.getByTestId('goals-long-term-description')).toHaveText(
     'Your long term goal is: Moderation',
   );
+  await snap(page, 'tab-long-term');
 
   // With no week current, Home measures against the long-term goal.
   await page.getByRole('tab', { name: 'Home' }).click();

@@ -120,16 +120,15 @@ export function GoalBannerPicture({ width, height }: { width: number; height: nu
   );
 }
 
-/** The information pages' background: soft rings rising like a sunrise over the horizon. */
+/** The information pages' background: rings of a rising sun in the top corner, and a few sparks. */
 export function InfoPageBackground({ width, height }: { width: number; height: number }) {
   return (
     <Svg width={width} height={height} viewBox="0 0 320 168" preserveAspectRatio="xMidYMid slice">
-      <Circle cx={240} cy={150} r={120} fill="#fff" fillOpacity={0.08} />
-      <Circle cx={240} cy={150} r={84} fill="#fff" fillOpacity={0.1} />
-      <Circle cx={240} cy={150} r={48} fill="rgb(200,218,43)" fillOpacity={0.55} />
-      <Path d="M0 168v-30c60-18 120-22 180-10s100 8 140-6v46z" fill="#1A437D" fillOpacity={0.7} />
+      <Circle cx={268} cy={28} r={110} fill="#fff" fillOpacity={0.07} />
+      <Circle cx={268} cy={28} r={76} fill="#fff" fillOpacity={0.09} />
+      <Circle cx={268} cy={28} r={40} fill="rgb(200,218,43)" fillOpacity={0.55} />
       <Path
-        d="M24 40l6 6M60 20l4 4M120 46l5 5"
+        d="M28 36l6 6M64 18l4 4M122 44l5 5M40 92l4 4"
         stroke="#fff"
         strokeOpacity={0.6}
         strokeWidth={2}

@@ -23,7 +23,7 @@ import { ListCell } from '../../ui/ListCell';
 import { TabHeader } from '../../ui/TabHeader';
 import { QZ_BLUE, QZ_NAVY_BLUE, QZ_PADDING_DIMENSION, QZ_TURQUOISE, TOUCH_TARGET } from '../../ui/theme';
 import { InfoPicture } from '../../assets/pictures/GoalPictures';
-import { Goal, QZGoalTypeLongTerm, QZGoalTypeShortTerm } from '../Goal';
+import { QZGoalTypeLongTerm, QZGoalTypeShortTerm, newGoal, type Goal } from '../Goal';
 import {
   GOAL_TYPE_ROUTE,
   LONG_TERM_INFO_ROUTE,
@@ -34,12 +34,6 @@ import {
   shouldShowLongTermGoal,
   type GoalRow,
 } from './goals/goalsModel';
-
-function newGoalOfType(goalType: typeof QZGoalTypeShortTerm | typeof QZGoalTypeLongTerm): Goal {
-  const goal = new Goal();
-  goal.goalType = goalType;
-  return goal;
-}
 
 const FIGURE_LABELS: [string, string][] = [
   ['Drinking', 'days'],
@@ -159,10 +153,10 @@ export default function GoalsTab() {
       });
       return;
     }
-    startGoalSetting(newGoalOfType(QZGoalTypeShortTerm));
+    startGoalSetting(newGoal(QZGoalTypeShortTerm));
   };
 
-  const setLongTermGoal = () => startGoalSetting(longTermGoal ?? newGoalOfType(QZGoalTypeLongTerm));
+  const setLongTermGoal = () => startGoalSetting(longTermGoal ?? newGoal(QZGoalTypeLongTerm));
 
   const openDetail = (goal: Goal) => {
     dispatch(setNavigationDirection('horizontal'));

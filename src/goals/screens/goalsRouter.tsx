@@ -11,7 +11,7 @@ import { pop, push } from '../../navigation/navigationActions';
 import { lazyScreen } from '../../navigation/shell/lazyScreen';
 import { createActionRouteMap, type RightItemHandler } from '../../navigation/shell/sceneRouting';
 import { QZ_NAVY_BLUE } from '../../ui/theme';
-import { Goal, NO_LIMITS } from '../Goal';
+import { NO_LIMITS, QZGoalTypeShortTerm, newGoal, type Goal } from '../Goal';
 import { ABSTINENCE, EDIT_LIMITS_ROUTE, SET_LIMITS_ROUTE } from './goals/goalsModel';
 
 const pages = () => import('./GoalPages');
@@ -49,10 +49,7 @@ function nextFromGoalType(
     dispatch(push(SET_LIMITS_ROUTE));
     return;
   }
-  const abstinence = new Goal();
-  abstinence.goalType = editing?.goalType;
-  abstinence.limits = { ...NO_LIMITS };
-  dispatch(setEditingGoal(abstinence));
+  dispatch(setEditingGoal(newGoal(editing?.goalType ?? QZGoalTypeShortTerm, NO_LIMITS)));
   dispatch(saveGoalLimits());
 }
 
