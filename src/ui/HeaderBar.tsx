@@ -16,7 +16,13 @@ export interface HeaderBarProps {
 export function HeaderBar({ title, barStyle, left, right, testID, titleTestID }: HeaderBarProps) {
   return (
     <View style={[barStyle, shared.navBarRow]} testID={testID}>
-      <Text style={shared.navBarTitle} numberOfLines={1} accessibilityRole="header" testID={titleTestID}>
+      {/* Untitled bars leave the page's heading to the page. */}
+      <Text
+        style={shared.navBarTitle}
+        numberOfLines={1}
+        accessibilityRole={title ? 'header' : undefined}
+        testID={titleTestID}
+      >
         {title}
       </Text>
       <View style={shared.navBarSide}>{left}</View>

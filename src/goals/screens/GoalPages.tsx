@@ -48,7 +48,7 @@ function InfoPage({
         contentContainerStyle={[styles.content, { paddingTop: Math.max(48, backgroundHeight * 0.45) }]}
         testID={testID}
       >
-        <Text accessibilityRole="header" aria-level={2}>
+        <Text accessibilityRole="header" aria-level={1}>
           <Text style={styles.small}>{`${small}\n`}</Text>
           <Text style={styles.big}>{big}</Text>
         </Text>

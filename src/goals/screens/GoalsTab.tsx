@@ -3,7 +3,7 @@
  * weekly goal, newest first, with a way to add the next one. The goals are loaded for it each
  * time the tab is selected.
  */
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -34,6 +34,7 @@ import {
   shouldShowLongTermGoal,
   type GoalRow,
 } from './goals/goalsModel';
+import { preloadGoalSetting } from './goalsRouter';
 
 const FIGURE_LABELS: [string, string][] = [
   ['Drinking', 'days'],
@@ -137,6 +138,8 @@ export default function GoalsTab() {
   );
   const rows = useMemo(() => goalRowsOf(goals), [goals]);
   const showsLongTerm = shouldShowLongTermGoal(completionDate, dayjs());
+  // The goal screens' chunks arrive while the user reads the list.
+  useEffect(preloadGoalSetting, []);
 
   const startGoalSetting = (goal: Goal) => {
     dispatch(setNavigationDirection('horizontal'));
