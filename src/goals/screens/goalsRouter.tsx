@@ -4,15 +4,13 @@
  */
 import { Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { Dispatch } from 'redux';
-import type { Action } from '../../core/actionTypes';
-import { saveGoalLimits, setEditingGoal } from '../../core/actions';
+import { saveGoalLimits } from '../../core/actions';
 import { pop, push } from '../../navigation/navigationActions';
 import { lazyScreen } from '../../navigation/shell/lazyScreen';
 import { createActionRouteMap, type RightItemHandler } from '../../navigation/shell/sceneRouting';
 import { QZ_NAVY_BLUE } from '../../ui/theme';
-import { NO_LIMITS, QZGoalTypeShortTerm, newGoal, type Goal } from '../Goal';
-import { ABSTINENCE, EDIT_LIMITS_ROUTE, SET_LIMITS_ROUTE } from './goals/goalsModel';
+import { EDIT_LIMITS_ROUTE } from './goals/goalsModel';
+import { nextFromGoalType } from './goals/goalSettingSteps';
 
 const pages = () => import('./GoalPages');
 const GoalTypeScreen = lazyScreen(() => import('./GoalTypeScreen'));
@@ -39,26 +37,11 @@ function drawn(Screen: ComponentType) {
 
 const popRoute: RightItemHandler = (_scene, dispatch) => dispatch(pop());
 
-/** "Abstinence" needs no limits: it is saved at once with all three at 0. */
-function nextFromGoalType(
-  dispatch: Dispatch<Action>,
-  intention: string | undefined,
-  editing: Goal | undefined,
-) {
-  if (intention !== ABSTINENCE) {
-    dispatch(push(SET_LIMITS_ROUTE));
-    return;
-  }
-  dispatch(setEditingGoal(newGoal(editing?.goalType ?? QZGoalTypeShortTerm, NO_LIMITS)));
-  dispatch(saveGoalLimits());
-}
-
 export const goalsRouter = createActionRouteMap([
   {
     regexPrefix: 'scene_tabs_goals_add',
     renderer: drawn(GoalTypeScreen),
-    rightItemHandler: (_scene, dispatch, { goalsState }) =>
-      nextFromGoalType(dispatch, goalsState.nextGoalIntention, goalsState.editingGoal),
+    rightItemHandler: (_scene, dispatch, { goalsState }) => nextFromGoalType(dispatch, goalsState),
   },
   {
     regexPrefix: 'scene_tabs_goals_set_limits',
