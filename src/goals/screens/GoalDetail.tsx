@@ -1,19 +1,18 @@
 /**
  * One weekly goal day by day: a summary of the three limits met or not, then each day's
- * standard drinks with its mark. Its drinks are loaded under "goal_detail" when it first shows.
+ * standard drinks with its mark. Its drinks are loaded for it under "goal_detail".
  */
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch } from 'redux';
+import { useSelector } from 'react-redux';
 import dayjs from 'dayjs';
-import type { Action } from '../../core/actionTypes';
 import type { RootState } from '../../core/store';
 import type { Drink } from '../../drinks/Drink';
 import { ListCell } from '../../ui/ListCell';
 import { QZ_NAVY_BLUE, QZ_PADDING_DIMENSION } from '../../ui/theme';
 import { MetMark, NotMetMark, PendingMark } from '../../assets/pictures/GoalPictures';
-import { GOAL_DETAIL_KEY, goalDetailDrinksLoad, goalDetailOf, type Mark } from './goals/goalsModel';
+import { detailGoalOf } from '../goalsLoads';
+import { GOAL_DETAIL_KEY, goalDetailOf, type Mark } from './goals/goalsModel';
 
 const NO_DRINKS: readonly Drink[] = [];
 
@@ -32,23 +31,11 @@ const SUMMARY_LABELS = [
 ] as const;
 
 export default function GoalDetail() {
-  const dispatch = useDispatch<Dispatch<Action>>();
   // The listed record, so an edit's reload shows the new limits.
-  const goal = useSelector((state: RootState) => {
-    const at = state.goalsReducer.editingGoalIndex ?? -1;
-    return (at > -1 ? state.goalsReducer.goals[at] : undefined) ?? state.goalsReducer.editingGoal;
-  });
+  const goal = useSelector(detailGoalOf);
   const drinks = useSelector(
     (state: RootState) => state.drinkFormReducer.drinksDataStore[GOAL_DETAIL_KEY] ?? NO_DRINKS,
   );
-
-  const goalId = goal?.identifier;
-  useEffect(() => {
-    const load = goal ? goalDetailDrinksLoad(goal) : undefined;
-    if (load) dispatch(load);
-    // Once per goal shown: an edit of its limits changes nothing about its days.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, goalId]);
 
   const model = useMemo(() => (goal ? goalDetailOf(goal, drinks, dayjs()) : undefined), [goal, drinks]);
   if (!model) return <View style={styles.root} />;

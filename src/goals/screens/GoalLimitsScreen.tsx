@@ -4,9 +4,8 @@
  */
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
-import type { Dispatch } from 'redux';
-import type { Action } from '../../core/actionTypes';
+import { useSelector, useStore } from 'react-redux';
+import { useAppDispatch } from '../../core/hooks';
 import type { RootState } from '../../core/store';
 import { setGoalLimits } from '../../core/actions';
 import { QZ_BLUE, QZ_NAVY_BLUE, QZ_PADDING_DIMENSION, TOUCH_TARGET } from '../../ui/theme';
@@ -82,7 +81,7 @@ function Stepper({
 }
 
 export default function GoalLimitsScreen() {
-  const dispatch = useDispatch<Dispatch<Action>>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const goalsState = useSelector((state: RootState) => state.goalsReducer);
   // The values shown from the first drawing on; the store learns them right after.

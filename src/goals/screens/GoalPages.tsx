@@ -4,9 +4,7 @@
  */
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { useDispatch } from 'react-redux';
-import type { Dispatch } from 'redux';
-import type { Action } from '../../core/actionTypes';
+import { useAppDispatch } from '../../core/hooks';
 import { push } from '../../navigation/navigationActions';
 import { AchievementPage } from '../../ui/AchievementPage';
 import { QZ_BLUE, QZ_NAVY_BLUE, QZ_PADDING_DIMENSION, QZ_TURQUOISE, TOUCH_TARGET } from '../../ui/theme';
@@ -99,7 +97,7 @@ export function FirstGoalIntroduction() {
 }
 
 export function LongTermGoalInfo() {
-  const dispatch = useDispatch<Dispatch<Action>>();
+  const dispatch = useAppDispatch();
   return (
     <InfoPage small="Setting Your" big="Long-term Goal" testID="long-term-info">
       <Paragraph>

@@ -1,9 +1,8 @@
 /** The choice of goal type: a banner naming the goal being set, and the types to choose from. */
 import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch } from 'redux';
-import type { Action } from '../../core/actionTypes';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../../core/hooks';
 import type { RootState } from '../../core/store';
 import { changeTerm, setNextGoalIntention } from '../../core/actions';
 import { glossaryRoute, push } from '../../navigation/navigationActions';
@@ -14,14 +13,14 @@ import { glossaryTermOfType, goalTypesOf, goalTypeTitle } from './goals/goalsMod
 const BANNER_HEIGHT = 120;
 const NOTHING_CHOSEN: readonly string[] = [];
 
-export function openGlossaryAt(dispatch: Dispatch<Action>, term: string) {
+export function openGlossaryAt(dispatch: ReturnType<typeof useAppDispatch>, term: string) {
   dispatch(changeTerm(term));
   dispatch(glossaryRoute.push({ key: 'glossaryTerm', title: 'Glossary' }));
   dispatch(push({ key: 'glossary' }));
 }
 
 export default function GoalTypeScreen() {
-  const dispatch = useDispatch<Dispatch<Action>>();
+  const dispatch = useAppDispatch();
   const goals = useSelector((state: RootState) => state.goalsReducer.goals);
   const editingGoal = useSelector((state: RootState) => state.goalsReducer.editingGoal);
   const intention = useSelector((state: RootState) => state.goalsReducer.nextGoalIntention);

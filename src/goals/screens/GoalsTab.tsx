@@ -5,10 +5,9 @@
  */
 import { memo, useEffect, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch } from 'redux';
+import { useSelector } from 'react-redux';
 import dayjs from 'dayjs';
-import type { Action } from '../../core/actionTypes';
+import { useAppDispatch } from '../../core/hooks';
 import type { RootState } from '../../core/store';
 import { setEditingGoal } from '../../core/actions';
 import { analytics } from '../../analytics/analytics';
@@ -129,7 +128,7 @@ const GoalRowCell = memo(function GoalRowCell({
 });
 
 export default function GoalsTab() {
-  const dispatch = useDispatch<Dispatch<Action>>();
+  const dispatch = useAppDispatch();
   const goals = useSelector((state: RootState) => state.goalsReducer.goals);
   const currentWeeklyGoal = useSelector((state: RootState) => state.goalsReducer.currentWeeklyGoal);
   const longTermGoal = useSelector((state: RootState) => state.goalsReducer.longTermGoal);

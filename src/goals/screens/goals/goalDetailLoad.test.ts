@@ -4,7 +4,9 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { QZGoalTypeShortTerm } from '../../Goal';
 import type { HeadlessApp } from '../../../testing/headlessApp';
 import { setGoal, startAt } from '../../../testing/acceptance/scenario';
-import { GOAL_DETAIL_KEY, goalDetailDrinksLoad, goalDetailOf } from './goalsModel';
+import { setEditingGoal } from '../../../core/actions';
+import { push } from '../../../navigation/navigationActions';
+import { GOAL_DETAIL_KEY, goalDetailOf, goalDetailRoute } from './goalsModel';
 
 const INSERT_DRINK = 'INSERT INTO QZ_Drinks (QZ_Drink_Date, QZ_Drink_Name, QZ_Drink_Number) VALUES (?, ?, ?)';
 
@@ -15,7 +17,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-it('loads the week from its first second up to, not including, the next week’s start', async () => {
+it('opening a week loads it from its first second up to, not including, the next week’s start', async () => {
   app = await startAt('2026-03-04T10:00:00');
   await setGoal(app, QZGoalTypeShortTerm, { drinkingDays: 2, drinksPerDay: 3, drinksPerWeek: 5 });
   const week1 = app.state().goalsReducer.goals.find((goal) => goal.weekNumber === 1)!;
@@ -29,7 +31,9 @@ it('loads the week from its first second up to, not including, the next week’s
   }
 
   vi.setSystemTime(new Date('2026-03-12T09:00:00'));
-  app.dispatch(goalDetailDrinksLoad(week1)!);
+  // The user opens week 1 from the Goals tab.
+  app.dispatch(setEditingGoal(week1));
+  app.dispatch(push(goalDetailRoute(week1)));
   await app.idle();
   const loaded = app.state().drinkFormReducer.drinksDataStore[GOAL_DETAIL_KEY];
   expect(loaded.map((drink) => drink.numberOfDrinks).sort()).toEqual([1, 2]);

@@ -3,8 +3,6 @@
  * store alone, and the loads and routes they raise.
  */
 import type { Dayjs } from 'dayjs';
-import type { Action } from '../../../core/actionTypes';
-import { loadCalendarDrinksWithUnixMoments } from '../../../core/actions';
 import type { Route } from '../../../navigation/routes';
 import {
   GOAL_DESCRIPTION_ABSTAIN,
@@ -18,7 +16,7 @@ import {
 import type { GoalsState } from '../../goalsReducer';
 import { groupByDayOfMonth, totalOf, type DrinkOfDay } from '../home/homeModel';
 
-export const GOAL_DETAIL_KEY = 'goal_detail';
+export { GOAL_DETAIL_KEY, goalDetailDrinksLoad } from '../../goalsLoads';
 export const LONG_TERM_GOAL_DELAY_WEEKS = 2;
 
 // Routes --------------------------------------------------------------------------------------------
@@ -102,16 +100,6 @@ export function goalRowsOf(goals: readonly Goal[]): GoalRow[] {
 }
 
 // The goal detail -------------------------------------------------------------------------------
-
-/** The detail's drinks: the goal's own days, its end excluded (the next week starts there). */
-export function goalDetailDrinksLoad(goal: Goal): Action | undefined {
-  if (!goal.startDate || !goal.endDate) return undefined;
-  return loadCalendarDrinksWithUnixMoments(
-    goal.startDate,
-    goal.endDate.subtract(1, 'second'),
-    GOAL_DETAIL_KEY,
-  );
-}
 
 export type Mark = 'met' | 'notMet' | 'pending';
 
