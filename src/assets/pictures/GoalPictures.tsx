@@ -105,7 +105,7 @@ export function GoalBannerPicture({ width, height }: { width: number; height: nu
       <Path d="M0 120V78c40-20 70-26 110-10s80 6 120-18 70-20 90-14v84z" fill="#23568F" />
       <Path d="M0 120V96c50-14 90-12 140 0s110 2 180-20v44z" fill="#2B6AA8" />
       <Path
-        d="M36 112c40-8 70-16 100-30s60-22 96-40"
+        d="M170 118c20-14 36-30 48-46s16-22 16-28"
         stroke="#fff"
         strokeOpacity={0.55}
         strokeWidth={2.5}
