@@ -29,11 +29,12 @@ export function HeaderBar({
 }: HeaderBarProps) {
   return (
     <View style={[barStyle, shared.navBarRow]} role={isBanner ? 'banner' : undefined} testID={testID}>
+      {/* Untitled bars leave the page's heading to the page. */}
       <Text
         style={shared.navBarTitle}
         numberOfLines={1}
-        role="heading"
-        aria-level={1}
+        role={title ? 'heading' : undefined}
+        aria-level={title ? 1 : undefined}
         nativeID={titleId}
         testID={titleTestID}
       >
