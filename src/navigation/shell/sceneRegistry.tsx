@@ -6,7 +6,7 @@
 import { createElement, lazy, type ComponentType } from 'react';
 import { DrinkEntryModalHost } from '../../drinks/screens/DrinkEntryModalHost';
 import type { TabDescriptor } from '../navigationReducers';
-import type { ActionRouteMap } from './sceneRouting';
+import { createActionRouteMap, type ActionRouteMap } from './sceneRouting';
 
 export type TabKey = TabDescriptor['key'];
 
@@ -38,6 +38,8 @@ export function lazyScreen<T extends ComponentType>(load: () => Promise<{ defaul
   });
 }
 
+const CheckupsScreen = lazyScreen(() => import('../../takingstock/checkups/CheckupsScreen'));
+
 /** Screens inside "scene_tabs_*", asked in this order: the goal screens, then the coping screens. */
 export const tabsSubRouters: readonly ActionRouteMap[] = [
   // goalsRouter ("scene_tabs_goals"), copingRouter ("scene_tabs_coping")
@@ -57,7 +59,7 @@ export const rootSceneRouters: Record<
   glossary: undefined, // "scene_glossary"
   tour: undefined, // "scene_tour"
   lrdg: undefined, // "scene_lrdg"
-  checkups: undefined, // "scene_checkups"
+  checkups: createActionRouteMap([{ regexPrefix: 'scene_checkups', renderer: () => <CheckupsScreen /> }]),
 };
 
 /** Each tab's screen, drawn under the toolbar while the tab is selected. */
