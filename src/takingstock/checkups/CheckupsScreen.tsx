@@ -22,6 +22,7 @@ import { currentRoute, type Route } from '../../navigation/routes';
 import { CardStack } from '../../navigation/shell/CardStack';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { HeaderButton } from '../../ui/HeaderButton';
+import { ChevronIcon } from '../../assets/icons/MiscIcons';
 import { ListCell } from '../../ui/ListCell';
 import { QZ_NAVY_BLUE, styles as shared } from '../../ui/theme';
 import { DrinkingPatternChart } from '../charts/DrinkingPatternChart';
@@ -136,6 +137,7 @@ function CheckupsList() {
           bigLabel={row.title}
           detail={row.detail}
           bigLabelStyle={styles.rowTitle}
+          accessoryItem={<ChevronIcon />}
           onPress={() => openCheckup(dispatch, row.periodNumber)}
           testID={`checkup-row-${row.periodNumber}`}
         />
