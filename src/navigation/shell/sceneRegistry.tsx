@@ -5,6 +5,7 @@
  */
 import { createElement, lazy, type ComponentType } from 'react';
 import { DrinkEntryModalHost } from '../../drinks/screens/DrinkEntryModalHost';
+import { createCopingRouter } from '../../coping/screens/copingRouter';
 import type { TabDescriptor } from '../navigationReducers';
 import type { ActionRouteMap } from './sceneRouting';
 
@@ -40,7 +41,8 @@ export function lazyScreen<T extends ComponentType>(load: () => Promise<{ defaul
 
 /** Screens inside "scene_tabs_*", asked in this order: the goal screens, then the coping screens. */
 export const tabsSubRouters: readonly ActionRouteMap[] = [
-  // goalsRouter ("scene_tabs_goals"), copingRouter ("scene_tabs_coping")
+  // goalsRouter ("scene_tabs_goals")
+  createCopingRouter(lazyScreen(() => import('../../coping/screens/EventForm'))), // "scene_tabs_coping"
 ];
 
 /**
