@@ -66,6 +66,7 @@ export const rootSceneRouters: Record<
 export const tabScreens: Partial<Record<TabKey, LazyScreen<ComponentType>>> = {
   home: lazyScreen(() => import('../../goals/screens/HomeTab')),
   drinks: lazyScreen(() => import('../../drinks/screens/DiaryTab')),
+  coping: lazyScreen(() => import('../../coping/screens/CopingTab')),
 };
 
 /** Layers over the whole app (the drink-entry modal host); each decides itself when it shows. */
