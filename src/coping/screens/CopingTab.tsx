@@ -3,7 +3,7 @@
  * order, the way to start a new urge or event, and the link to the strategies page. A row opens
  * the event form on a copy of its event.
  */
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -42,6 +42,7 @@ const STRATEGIES_ROUTE = {
   leftItemType: 'ITEM_CLOSE',
 } as const;
 const STAR_SLOTS = [1, 2, 3, 4, 5];
+const NARROW_WIDTH = 360;
 
 const SORT_BUTTONS: readonly {
   sortType: SortTypeValue;
@@ -105,6 +106,9 @@ export default function CopingTab() {
   const showChoices = useChoiceSheet();
   const { data, sortType } = useSelector(copingOf);
   const rows = useMemo(() => copingRows(data), [data]);
+  // On narrow screens the sort buttons keep their words and drop their pictures.
+  const [width, setWidth] = useState(0);
+  const hasSortIcons = width === 0 || width >= NARROW_WIDTH;
 
   const onAdd = useCallback(async () => {
     const chosen = await showChoices({ options: ADD_OPTIONS, cancelIndex: CANCEL_INDEX });
@@ -169,8 +173,17 @@ export default function CopingTab() {
                 pressed && styles.sortPressed,
               ]}
             >
-              <Icon width={16} height={16} color={isSelected ? '#fff' : QZ_NAVY_BLUE} />
-              <Text style={[styles.sortText, isSelected && styles.sortTextSelected]} numberOfLines={1}>
+              {hasSortIcons ? (
+                <Icon width={16} height={16} color={isSelected ? '#fff' : QZ_NAVY_BLUE} />
+              ) : null}
+              <Text
+                style={[
+                  styles.sortText,
+                  !hasSortIcons && styles.sortTextNarrow,
+                  isSelected && styles.sortTextSelected,
+                ]}
+                numberOfLines={1}
+              >
                 {label}
               </Text>
             </Pressable>
@@ -181,7 +194,11 @@ export default function CopingTab() {
   );
 
   return (
-    <View style={styles.root} testID="coping-tab">
+    <View
+      style={styles.root}
+      testID="coping-tab"
+      onLayout={(layout) => setWidth(layout.nativeEvent.layout.width)}
+    >
       <TabHeader
         bigText="Coping"
         smallText="strategies"
@@ -228,12 +245,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: 2,
   },
   sortSelected: { backgroundColor: QZ_NAVY_BLUE },
   sortPressed: { opacity: 0.75 },
-  sortText: { marginLeft: 4, fontSize: 13, color: QZ_NAVY_BLUE, fontWeight: '600', flexShrink: 1 },
+  sortText: { marginHorizontal: 3, fontSize: 13, color: QZ_NAVY_BLUE, fontWeight: '600', flexShrink: 1 },
   sortTextSelected: { color: '#fff' },
+  sortTextNarrow: { fontSize: 12, marginHorizontal: 0 },
   row: {
     minHeight: 60,
     flexDirection: 'row',
