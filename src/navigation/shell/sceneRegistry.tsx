@@ -5,6 +5,7 @@
  */
 import { createElement, lazy, type ComponentType } from 'react';
 import { DrinkEntryModalHost } from '../../drinks/screens/DrinkEntryModalHost';
+import { createCopingRouter } from '../../coping/screens/copingRouter';
 import type { TabDescriptor } from '../navigationReducers';
 import { createActionRouteMap, type ActionRouteMap } from './sceneRouting';
 
@@ -42,7 +43,8 @@ const CheckupsScreen = lazyScreen(() => import('../../takingstock/checkups/Check
 
 /** Screens inside "scene_tabs_*", asked in this order: the goal screens, then the coping screens. */
 export const tabsSubRouters: readonly ActionRouteMap[] = [
-  // goalsRouter ("scene_tabs_goals"), copingRouter ("scene_tabs_coping")
+  // goalsRouter ("scene_tabs_goals")
+  createCopingRouter(lazyScreen(() => import('../../coping/screens/EventForm'))), // "scene_tabs_coping"
 ];
 
 /**
@@ -66,6 +68,7 @@ export const rootSceneRouters: Record<
 export const tabScreens: Partial<Record<TabKey, LazyScreen<ComponentType>>> = {
   home: lazyScreen(() => import('../../goals/screens/HomeTab')),
   drinks: lazyScreen(() => import('../../drinks/screens/DiaryTab')),
+  coping: lazyScreen(() => import('../../coping/screens/CopingTab')),
   calendar: lazyScreen(() => import('../../calendar/CalendarTab')),
 };
 
