@@ -19,6 +19,7 @@
  *   taking-stock answers).
  * - `renderEventAccessory(event)` (optional): the picture at the right of an event's row.
  *
+ * Showing another month moves the selection into it (today, or the month's first selectable day).
  * Every change of the selected day sets the drink form's initial date to that day at the current
  * time of day, so a drink, urge or event added next lands on it and is not already past.
  */
@@ -58,6 +59,7 @@ import {
   isWithinRange,
   localDateOf,
   monthLooks,
+  selectionForMonth,
   spokenDay,
   takingStockDayKeyOf,
   totalOfDrinks,
@@ -144,6 +146,13 @@ export function CalendarBase({
     [range],
   );
 
+  // The selection follows the month, so the day list never lists a day of another month.
+  const moveMonth = (months: 1 | -1) => {
+    const month = shownMonth.add(months, 'month');
+    setShownMonth(month);
+    setSelected((current) => selectionForMonth(month, current, dayjs(), range));
+  };
+
   const selectedKey = dateKeyOf(selected);
   const dayDrinks = drinkMap.get(selectedKey) ?? NO_DRINKS;
   const dayEvents = eventMap.get(selectedKey) ?? NO_EVENTS;
@@ -151,11 +160,11 @@ export function CalendarBase({
   return (
     <View style={styles.screen}>
       <View style={styles.titleBar}>
-        <MonthButton direction="left" onPress={() => setShownMonth((month) => month.subtract(1, 'month'))} />
+        <MonthButton direction="left" onPress={() => moveMonth(-1)} />
         <Text style={styles.title} accessibilityRole="header" aria-level={2} testID="calendar-month-title">
           {shownMonth.format(MONTH_TITLE_FORMAT)}
         </Text>
-        <MonthButton direction="right" onPress={() => setShownMonth((month) => month.add(1, 'month'))} />
+        <MonthButton direction="right" onPress={() => moveMonth(1)} />
         <Pressable
           onPress={() => handleAddAction(atTimeOfDay(selected, dayjs()))}
           accessibilityRole="button"
@@ -213,7 +222,7 @@ export function CalendarBase({
 /** Drawn in place of the component's own header: the title bar above is the screen's. */
 function WeekdayHeadings() {
   return (
-    <View style={styles.headings} aria-hidden>
+    <View style={styles.headings} aria-hidden testID="calendar-weekdays">
       {WEEKDAY_HEADINGS.map((heading) => (
         <Text key={heading} style={styles.heading}>
           {heading}
@@ -259,6 +268,7 @@ function MonthDay({ date, marking, onPress }: MonthDayProps) {
       style={styles.day}
     >
       <View
+        testID={`calendar-day-${dateKeyOf(local)}-circle`}
         style={[
           styles.circle,
           fill !== undefined && { backgroundColor: fill },
