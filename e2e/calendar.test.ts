@@ -110,6 +110,15 @@ test('+ → "Track a Drink" on a picked past day saves the drink on that day', a
     return window.__brimloTest!.dayjs.unix(row.at as number).format('YYYY-MM-DD HH:mm');
   });
   expect(stored).toBe('2026-03-10 15:00');
+
+  // Its "more" button deletes it, after a question.
+  await page.getByRole('button', { name: 'More options for Drink' }).click();
+  await page.getByText('Delete drink', { exact: true }).click();
+  await expect(dayList(page).getByRole('button', { name: /^Drink,/ })).toHaveCount(0);
+  await expect(page.getByTestId('calendar-day-2026-03-10-circle')).not.toHaveCSS(
+    'background-color',
+    'rgb(14, 185, 159)',
+  );
 });
 
 test('an event opens in its form, and deleting it there takes it off the calendar; a taking-stock mark opens nothing', async ({
