@@ -8,7 +8,6 @@
  *   events, and unless `drinks` is given the drinks, loaded under it.
  * - `getSelectableDateRange()` (optional): the days that may be picked; a press on any other day
  *   shows "Date Out of Range" and keeps the selection. Without it every day can be picked.
- *   `recallRange(now)` of calendarModel is Taking Stock's: the 28 days before today.
  * - `initialSelectedDate`: the day selected, and whose month shows, at first.
  * - `handleAddAction(selectedDate)`: the add button at the right of the month title; it gets the
  *   selected day at the current time of day.

@@ -6,7 +6,6 @@ import {
   isWithinRange,
   localDateOf,
   monthLooks,
-  recallRange,
   selectionForMonth,
   takingStockDayKeyOf,
 } from './calendarModel';
@@ -85,14 +84,4 @@ describe('the selection when the month changes', () => {
     const moved = selectionForMonth(dayjs(`${month}-01`), dayjs(selected), today, withRange);
     expect(dateKeyOf(moved)).toBe(expected);
   });
-});
-
-it('the recall range is the 28 days before today: today and the 29th day back are outside it', () => {
-  const range = recallRange(dayjs('2026-03-18T15:00'));
-  const days = [28, 29, 1, 0].map((back) =>
-    isWithinRange(dayjs('2026-03-18T12:00').subtract(back, 'day'), range),
-  );
-  expect(days).toEqual([true, false, true, false]);
-  // Across the spring-forward night the range still starts at local midnight.
-  expect(range.start.format()).toBe('2026-02-18T00:00:00-05:00');
 });

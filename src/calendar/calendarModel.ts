@@ -153,9 +153,3 @@ export function selectionForMonth(
   }
   return day;
 }
-
-/** The days Taking Stock recalls: the 28 before today, from the start of the first to the end of yesterday. */
-export function recallRange(now: Dayjs): DateRange {
-  const today = now.startOf('day');
-  return { start: today.subtract(28, 'day'), end: today.subtract(1, 'day').endOf('day') };
-}
