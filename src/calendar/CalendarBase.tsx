@@ -105,7 +105,13 @@ export function CalendarBase({
 }: CalendarBaseProps) {
   const dispatch = useDispatch<Dispatch<Action>>();
   const key = getDataStoreKey();
-  const range = getSelectableDateRange?.();
+  const askedRange = getSelectableDateRange?.();
+  // The hook builds a new range on every drawing; one per pair of bounds keeps the day cells still.
+  const range = useMemo(
+    () => askedRange,
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [askedRange?.start.valueOf(), askedRange?.end.valueOf()],
+  );
   const [selected, setSelected] = useState(() => initialSelectedDate.startOf('day'));
   const [shownMonth, setShownMonth] = useState(() => initialSelectedDate.startOf('month'));
 
@@ -129,9 +135,7 @@ export function CalendarBase({
   const todayKey = dateKeyOf(today);
   const looks = useMemo(
     () => monthLooks(shownMonth, drinkMap, eventMap, selected, dayjs(todayKey), range),
-    // The range is rebuilt by its hook on every drawing; its bounds are what matter.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [shownMonth, drinkMap, eventMap, selected, todayKey, range?.start.valueOf(), range?.end.valueOf()],
+    [shownMonth, drinkMap, eventMap, selected, todayKey, range],
   );
 
   const onDayPress = useCallback(
