@@ -43,7 +43,7 @@ import {
   setDrinkFormInitDate,
 } from '../core/actions';
 import { alerts } from '../platform/alerts';
-import { DRINK_COUNT_COLOURS } from '../goals/screens/drinkCountStyles';
+import { DRINK_COUNT_COLOURS, drinkCountStyles } from '../goals/screens/drinkCountStyles';
 import { ListCell } from '../ui/ListCell';
 import { useChoiceSheet } from '../ui/choiceSheet';
 import { QZ_BABY_BLUE, QZ_NAVY_BLUE, styles as shared, TOUCH_TARGET } from '../ui/theme';
@@ -163,9 +163,14 @@ export function CalendarBase({
 
   return (
     <View style={styles.screen}>
-      <View style={styles.titleBar}>
+      <View style={[drinkCountStyles.calendarControls, styles.titleBar]}>
         <MonthButton direction="left" onPress={() => moveMonth(-1)} />
-        <Text style={styles.title} accessibilityRole="header" aria-level={1} testID="calendar-month-title">
+        <Text
+          style={[drinkCountStyles.title, styles.title]}
+          accessibilityRole="header"
+          aria-level={1}
+          testID="calendar-month-title"
+        >
           {shownMonth.format(MONTH_TITLE_FORMAT)}
         </Text>
         <MonthButton direction="right" onPress={() => moveMonth(1)} />
@@ -226,9 +231,9 @@ export function CalendarBase({
 /** Drawn in place of the component's own header: the title bar above is the screen's. */
 function WeekdayHeadings() {
   return (
-    <View style={styles.headings} aria-hidden testID="calendar-weekdays">
+    <View style={[drinkCountStyles.calendarHeading, styles.headings]} aria-hidden testID="calendar-weekdays">
       {WEEKDAY_HEADINGS.map((heading) => (
-        <Text key={heading} style={styles.heading}>
+        <Text key={heading} style={[styles.heading, drinkCountStyles.dayHeading]}>
           {heading}
         </Text>
       ))}
@@ -281,7 +286,7 @@ function MonthDay({ date, marking, onPress }: MonthDayProps) {
       >
         <Text
           style={[
-            styles.dayNumber,
+            drinkCountStyles.day,
             marking?.isToday && styles.todayNumber,
             fill !== undefined && styles.filledNumber,
             marking?.isOutOfRange && styles.outOfRangeNumber,
@@ -290,7 +295,7 @@ function MonthDay({ date, marking, onPress }: MonthDayProps) {
           {date.day}
         </Text>
       </View>
-      <View style={[styles.eventDot, marking?.hasEvent && styles.eventDotShown]} />
+      <View style={[styles.eventDot, marking?.hasEvent && drinkCountStyles.eventIndicator]} />
     </Pressable>
   );
 }
@@ -399,14 +404,8 @@ const CALENDAR_THEME = {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  titleBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: QZ_NAVY_BLUE,
-    paddingHorizontal: 4,
-    minHeight: 52,
-  },
-  title: { flex: 2, color: '#fff', fontSize: 20, textAlign: 'center' },
+  titleBar: { paddingHorizontal: 4, minHeight: 52 },
+  title: { flexShrink: 1 },
   titleButton: {
     width: TOUCH_TARGET,
     height: TOUCH_TARGET,
@@ -416,8 +415,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
   },
   pressed: { backgroundColor: 'rgba(255,255,255,0.15)' },
-  headings: { flexDirection: 'row', backgroundColor: QZ_NAVY_BLUE, paddingBottom: 6 },
-  heading: { flex: 1, textAlign: 'center', color: '#fff', fontSize: 12, marginVertical: 5 },
+  headings: { flexDirection: 'row', paddingBottom: 6 },
+  heading: { flex: 1, textAlign: 'center', marginVertical: 5 },
   day: {
     flex: 1,
     alignSelf: 'stretch',
@@ -430,12 +429,10 @@ const styles = StyleSheet.create({
   },
   circle: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   selectedCircle: { borderWidth: 2, borderColor: QZ_NAVY_BLUE },
-  dayNumber: { fontSize: 12, textAlign: 'center', color: '#000' },
   todayNumber: { fontWeight: '700', color: QZ_NAVY_BLUE },
   filledNumber: { color: '#fff', fontWeight: '700' },
   outOfRangeNumber: { opacity: 0.35 },
   eventDot: { width: 5, height: 5, borderRadius: 2.5, marginTop: 2, marginBottom: 2 },
-  eventDotShown: { backgroundColor: '#000' },
   counter: {
     flexDirection: 'row',
     alignItems: 'center',
