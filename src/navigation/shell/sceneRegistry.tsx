@@ -5,8 +5,9 @@
  */
 import type { ComponentType } from 'react';
 import { DrinkEntryModalHost } from '../../drinks/screens/DrinkEntryModalHost';
+import { createCopingRouter } from '../../coping/screens/copingRouter';
 import type { TabDescriptor } from '../navigationReducers';
-import type { ActionRouteMap } from './sceneRouting';
+import { createActionRouteMap, type ActionRouteMap } from './sceneRouting';
 import { goalsRouter } from '../../goals/screens/goalsRouter';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 
@@ -14,10 +15,12 @@ export { lazyScreen, type LazyScreen };
 
 export type TabKey = TabDescriptor['key'];
 
+const CheckupsScreen = lazyScreen(() => import('../../takingstock/checkups/CheckupsScreen'));
+
 /** Screens inside "scene_tabs_*", asked in this order: the goal screens, then the coping screens. */
 export const tabsSubRouters: readonly ActionRouteMap[] = [
   goalsRouter, // "scene_tabs_goals"
-  // copingRouter ("scene_tabs_coping")
+  createCopingRouter(lazyScreen(() => import('../../coping/screens/EventForm'))), // "scene_tabs_coping"
 ];
 
 /**
@@ -34,7 +37,7 @@ export const rootSceneRouters: Record<
   glossary: undefined, // "scene_glossary"
   tour: undefined, // "scene_tour"
   lrdg: undefined, // "scene_lrdg"
-  checkups: undefined, // "scene_checkups"
+  checkups: createActionRouteMap([{ regexPrefix: 'scene_checkups', renderer: () => <CheckupsScreen /> }]),
 };
 
 /** Each tab's screen, drawn under the toolbar while the tab is selected. */
@@ -42,6 +45,8 @@ export const tabScreens: Partial<Record<TabKey, LazyScreen<ComponentType>>> = {
   goals: lazyScreen(() => import('../../goals/screens/GoalsTab')),
   home: lazyScreen(() => import('../../goals/screens/HomeTab')),
   drinks: lazyScreen(() => import('../../drinks/screens/DiaryTab')),
+  coping: lazyScreen(() => import('../../coping/screens/CopingTab')),
+  calendar: lazyScreen(() => import('../../calendar/CalendarTab')),
 };
 
 /** Layers over the whole app (the drink-entry modal host); each decides itself when it shows. */
