@@ -40,7 +40,7 @@ test('an urge tracked from the add sheet is listed with today’s date and a "!"
   await expect(page.getByTestId('tab-coping-badge')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Add an urge or event' }).click();
-  await page.getByText('Track an Urge', { exact: true }).click();
+  await page.getByTestId('choice-sheet').getByText('Track an Urge', { exact: true }).click();
   const form = page.getByTestId('event-form');
   await expect(page.getByTestId('event-date-button')).toBeVisible();
   for (const section of ['Event Name', 'Event Type', 'Reminder']) {
