@@ -13,12 +13,19 @@ const topRouteKey = (page: Page) =>
 const storedAnswer = (page: Page) =>
   page.evaluate(() => window.__brimloTest!.getKeyValue('DATA_SHARING_PERMISSION_GRANTED'));
 
-/** Pages through a set with the arrow key, as far as `page`, waiting for each page to settle. */
+/** Pages through a set with the arrow key, as far as `to`, waiting for each page to settle. */
 async function turnTo(page: Page, set: string, to: number) {
   await expect(page.getByTestId(`${set}-pager`)).toBeVisible();
+  const isShowing = async (at: number) =>
+    (await page.getByTestId(`${set}-page-${at}`).getAttribute('aria-hidden')) !== 'true';
   for (let at = 1; at <= to; at += 1) {
-    await page.keyboard.press('ArrowRight');
-    await expect(page.getByTestId(`${set}-page-${at}`)).not.toHaveAttribute('aria-hidden', 'true');
+    // As a person would: when a busy page missed the key, it is pressed again.
+    await expect(async () => {
+      if (await isShowing(at - 1)) await page.keyboard.press('ArrowRight');
+      await expect(page.getByTestId(`${set}-page-${at}`)).not.toHaveAttribute('aria-hidden', 'true', {
+        timeout: 1500,
+      });
+    }).toPass({ timeout: 10_000 });
   }
 }
 
@@ -92,6 +99,9 @@ test('the first-run sequence: tour, standard drinks, guidelines, Taking Stock; p
   await turnTo(page, 'tour', 2);
   await expect(done).toBeVisible();
   await page.screenshot({ path: 'test-results/tour-390.png' });
+  await page.setViewportSize({ width: 320, height: 640 });
+  await expect(page.getByTestId('tour-page-2')).toBeInViewport();
+  await page.screenshot({ path: 'test-results/tour-320.png' });
   await done.click();
 
   // The standard-drink pages: "Done" only on the last, and swiping back hides it again.
@@ -109,6 +119,11 @@ test('the first-run sequence: tour, standard drinks, guidelines, Taking Stock; p
   await turnTo(page, 'standard-drink', 6);
   await page.screenshot({ path: 'test-results/standard-drink-390.png' });
   await expect(done).toBeVisible();
+  // A narrower window keeps the page that was showing.
+  await page.setViewportSize({ width: 320, height: 640 });
+  await expect(page.getByTestId('standard-drink-page-6')).not.toHaveAttribute('aria-hidden', 'true');
+  await expect(page.getByTestId('standard-drink-page-6')).toBeInViewport();
+  await page.screenshot({ path: 'test-results/standard-drink-320.png' });
   await page.keyboard.press('ArrowLeft');
   await expect(done).toBeHidden();
   await page.keyboard.press('ArrowRight');

@@ -16,7 +16,7 @@ import {
   WeekPicture,
   WomenRibbon,
   type InfoPicture,
-} from './infoPictures';
+} from './pictures';
 
 const ACCENT = '#FCA532';
 

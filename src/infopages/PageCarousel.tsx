@@ -18,7 +18,7 @@ import { analytics } from '../analytics/analytics';
 import { alerts } from '../platform/alerts';
 import { QZ_BLUE } from '../ui/theme';
 import { backgroundSize, pageAt, pageForKey } from './carouselModel';
-import type { InfoPicture } from './infoPictures';
+import type { InfoPicture } from './pictures';
 
 export interface PageCarouselProps {
   /** Each page is drawn the size of the carousel. */
@@ -85,11 +85,12 @@ export function PageCarousel({
   };
 
   // A new width (the window was resized) keeps the page that was showing.
+  const width = size?.width;
   useEffect(() => {
-    if (!size) return;
-    offsetRef.current = indexRef.current * size.width;
+    if (width === undefined) return;
+    offsetRef.current = indexRef.current * width;
     scroller.current?.scrollTo({ x: offsetRef.current, animated: false });
-  }, [size]);
+  }, [width]);
 
   const turnTo = (page: number) => scroller.current?.scrollTo({ x: page * widthRef.current, animated: true });
 

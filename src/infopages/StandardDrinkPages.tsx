@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 import { SCREEN_STANDARD_DRINK } from '../analytics/analyticsNames';
 import { pop } from '../navigation/navigationActions';
 import { PageCarousel, type PageCarouselProps } from './PageCarousel';
-import { STANDARD_DRINK_PICTURES, StandardDrinkBackground } from './infoPictures';
+import { STANDARD_DRINK_PICTURES, StandardDrinkBackground } from './pictures';
 import { STANDARD_DRINK_ROWS, type StandardDrinkRow } from './standardDrinks';
 
 const GOLD = '#F5C242';

@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 import { SCREEN_APP_TOUR } from '../analytics/analyticsNames';
 import { pop } from '../navigation/navigationActions';
 import { PageCarousel, type PageCarouselProps } from './PageCarousel';
-import { TOUR_PICTURES } from './infoPictures';
+import { TOUR_PICTURES } from './pictures';
 
 const TOUR_PAGE_LABELS = [
   'Welcome to Brimlo: look honestly at your drinking, then cut down or stop',
