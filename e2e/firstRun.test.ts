@@ -14,11 +14,11 @@ const storedAnswer = (page: Page) =>
   page.evaluate(() => window.__brimloTest!.getKeyValue('DATA_SHARING_PERMISSION_GRANTED'));
 
 /** Pages through a set with the arrow key, as far as `to`, waiting for each page to settle. */
-async function turnTo(page: Page, set: string, to: number) {
+async function turnTo(page: Page, set: string, to: number, from = 0) {
   await expect(page.getByTestId(`${set}-pager`)).toBeVisible();
   const isShowing = async (at: number) =>
     (await page.getByTestId(`${set}-page-${at}`).getAttribute('aria-hidden')) !== 'true';
-  for (let at = 1; at <= to; at += 1) {
+  for (let at = from + 1; at <= to; at += 1) {
     // As a person would: when a busy page missed the key, it is pressed again.
     await expect(async () => {
       if (await isShowing(at - 1)) await page.keyboard.press('ArrowRight');
@@ -102,6 +102,7 @@ test('the first-run sequence: tour, standard drinks, guidelines, Taking Stock; p
   await page.setViewportSize({ width: 320, height: 640 });
   await expect(page.getByTestId('tour-page-2')).toBeInViewport();
   await page.screenshot({ path: 'test-results/tour-320.png' });
+  await page.setViewportSize({ width: 390, height: 844 });
   await done.click();
 
   // The standard-drink pages: "Done" only on the last, and swiping back hides it again.
@@ -124,6 +125,7 @@ test('the first-run sequence: tour, standard drinks, guidelines, Taking Stock; p
   await expect(page.getByTestId('standard-drink-page-6')).not.toHaveAttribute('aria-hidden', 'true');
   await expect(page.getByTestId('standard-drink-page-6')).toBeInViewport();
   await page.screenshot({ path: 'test-results/standard-drink-320.png' });
+  await page.setViewportSize({ width: 390, height: 844 });
   await page.keyboard.press('ArrowLeft');
   await expect(done).toBeHidden();
   await page.keyboard.press('ArrowRight');
@@ -134,7 +136,15 @@ test('the first-run sequence: tour, standard drinks, guidelines, Taking Stock; p
   await expect(page.getByTestId('guidelines-page-0')).toContainText(
     "Canada's Low-Risk AlcoholDrinking Guidelines.",
   );
-  await turnTo(page, 'guidelines', 4);
+  await turnTo(page, 'guidelines', 2);
+  await expect(page.getByTestId('guidelines-page-2')).toContainText(
+    'Women should drink no more than 10 drinks a week, with no more than 2 drinks a day most days (no more than 3 on a single occasion).',
+  );
+  await page.screenshot({ path: 'test-results/guidelines-women-390.png' });
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.screenshot({ path: 'test-results/guidelines-women-320.png' });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await turnTo(page, 'guidelines', 4, 2);
   await expect(page.getByTestId('guidelines-page-4')).toContainText(
     "Don't drink more than one drink per hour or more than 2 drinks in any 3-hour period.",
   );

@@ -78,6 +78,16 @@ test('every menu page shows its own text; only the data-sharing page has the "Sh
     await expect(page.getByTestId('share-data-band')).toHaveCount(title === 'Data Sharing' ? 1 : 0);
     await closeWebPage(page);
   }
+
+  // A title of no page (a notification of an older app, say) draws an empty page and asks for nothing.
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(request.url()));
+  await page.evaluate(() =>
+    window.__brimloTest!.dispatch({ type: 'PUSH_ROUTE', route: { key: 'webWrapper', title: 'Nowhere' } }),
+  );
+  await expect(page.getByTestId('menu-web-page-empty')).toBeVisible();
+  await expect(page.getByTestId('scene-header-title')).toHaveText('Nowhere');
+  expect(asked.filter((url) => url.includes('/MenuPages/'))).toEqual([]);
 });
 
 test('the menu pages and glossary pages show offline, once the app has been opened', async ({

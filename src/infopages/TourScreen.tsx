@@ -5,19 +5,9 @@ import { pop } from '../navigation/navigationActions';
 import { PageCarousel, type PageCarouselProps } from './PageCarousel';
 import { TOUR_PICTURES } from './pictures';
 
-const TOUR_PAGE_LABELS = [
-  'Welcome to Brimlo: look honestly at your drinking, then cut down or stop',
-  'Track each drink in standard drinks',
-  'Home shows your week against your goal',
-  'Set goals for each week and for the long term',
-  'Plan for risky events and track urges with a coping strategy',
-  'See your drinks and events in the calendar',
-  'Take stock of your drinking, then check up every 28 days',
-  'Everything you record stays on your device',
-];
-
-const PAGES: PageCarouselProps['pages'] = TOUR_PICTURES.map((Picture, at) => ({ width, height }) => (
-  <View style={styles.page} accessible accessibilityRole="image" accessibilityLabel={TOUR_PAGE_LABELS[at]}>
+// The pictures carry the pages' words, which screen readers read from them.
+const PAGES: PageCarouselProps['pages'] = TOUR_PICTURES.map((Picture) => ({ width, height }) => (
+  <View style={styles.page}>
     <Picture width={width} height={height} />
   </View>
 ));
