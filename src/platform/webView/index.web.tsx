@@ -6,6 +6,8 @@ export { localPageAddress } from './types';
 // Same origin so the app can watch the page's links; never scripts, so a page cannot run code.
 const SANDBOX = 'allow-same-origin allow-popups allow-popups-to-escape-sandbox';
 const isWebAddress = (url: URL) => url.protocol === 'http:' || url.protocol === 'https:';
+// Only these go to the browser's own handlers; anything else (a script address) is refused.
+const HANDED_TO_BROWSER = new Set(['tel:', 'mailto:', 'sms:']);
 
 /**
  * The app's local pages in a sandboxed frame. A followed link to the web opens in a new browser
@@ -38,7 +40,7 @@ export const WebView: WebViewPort = ({ source, onNavigationStateChange, title, t
       if (isWebAddress(url)) {
         window.open(url.href, '_blank', 'noopener,noreferrer');
         onChange.current?.({ url: url.href });
-      } else {
+      } else if (HANDED_TO_BROWSER.has(url.protocol)) {
         window.location.href = url.href;
       }
     };
