@@ -36,6 +36,8 @@ test('the glossary: 16 letter sections, a term’s page, back to the list, and t
   await openAsReturningUser(page);
   await openFromMenu(page, 'Glossary');
   await expect(page.getByTestId('glossary-title')).toHaveText('Glossary');
+  await page.waitForTimeout(350); // let the slide finish for the picture
+  await page.screenshot({ path: 'test-results/glossary-list-390.png' });
   const letters = page.locator('[data-testid^="glossary-section-"]');
   // The list draws its rows as they come into view; every letter is there once scrolled through.
   const seen = new Set<string>();
