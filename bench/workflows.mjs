@@ -139,12 +139,13 @@ async function measure(browser, olderRows) {
   await page.goto(BASE);
   await page.waitForFunction(() => window.__brimloTest?.dbState() === 'ready', null, { timeout: 30_000 });
   // A stored completion date: checkups have a period to load, and no on-boarding gets in the way.
-  await page.evaluate(() =>
-    window.__brimloTest.setKeyValue(
+  await page.evaluate(async () => {
+    await window.__brimloTest.setKeyValue(
       'TAKING_STOCK_COMPLETION_DATE',
       window.__brimloTest.dayjs().startOf('day').subtract(29, 'day').format(),
-    ),
-  );
+    );
+    await window.__brimloTest.setKeyValue('DATA_SHARING_PERMISSION_GRANTED', '0');
+  });
   await page.reload();
   await page.waitForFunction(() => window.__brimloTest?.dbState() === 'ready', null, { timeout: 30_000 });
   await page.waitForTimeout(500); // start-up loads settle
