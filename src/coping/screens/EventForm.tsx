@@ -173,9 +173,18 @@ function CopingInput({
   testID: string;
 }) {
   if (!isEditable) {
-    return (
+    // Nothing noted reads as a dash rather than a gap under the title.
+    return value ? (
       <Text style={styles.viewedText} testID={testID}>
         {value}
+      </Text>
+    ) : (
+      <Text
+        style={[styles.viewedText, styles.nothingNoted]}
+        accessibilityLabel="Nothing noted"
+        testID={testID}
+      >
+        —
       </Text>
     );
   }
@@ -469,6 +478,7 @@ const styles = StyleSheet.create({
   },
   inputMultiline: { minHeight: 70, paddingVertical: 10, textAlignVertical: 'top' },
   viewedText: { color: '#fff', fontSize: 16, lineHeight: 22, minHeight: 22 },
+  nothingNoted: { color: 'rgba(255,255,255,0.55)' },
   typePanel: { backgroundColor: '#fff', borderRadius: 3, paddingVertical: 6 },
   typeRow: { flexDirection: 'row', justifyContent: 'space-around' },
   typeButton: {
