@@ -21,13 +21,6 @@ async function shoot(page: Page, name: string) {
   await page.setViewportSize({ width: 390, height: 844 });
 }
 
-/** A press on the form's quick-rating controls stores at once; wait for that save to come back. */
-async function pressAndWaitForSave(page: Page, testId: string) {
-  const saved = page.evaluate(() => window.__brimloTest!.nextAction('LOAD_EVENTS_COMPLETE', 10_000));
-  await page.getByTestId(testId).click();
-  await saved;
-}
-
 test('an urge tracked from Home is saved, reopened from the list and rated quickly; all of it stays after a reload', async ({
   page,
 }) => {
@@ -63,10 +56,10 @@ test('an urge tracked from Home is saved, reopened from the list and rated quick
   await settled(page);
   await shoot(page, 'event-form-viewing-unrated');
 
-  await pressAndWaitForSave(page, 'event-drinking-check');
-  await expect(page.getByTestId('event-drinking-check')).toBeChecked();
-  await pressAndWaitForSave(page, 'event-feeling-Sad');
-  await pressAndWaitForSave(page, 'event-star-3');
+  // Each press saves at once; pressed one after the other, none is lost.
+  await page.getByTestId('event-drinking-check').click();
+  await page.getByTestId('event-feeling-Sad').click();
+  await page.getByTestId('event-star-3').click();
   // The first star rates it: the answers now read as text.
   await expect(page.getByTestId('event-rating-title')).toHaveText('Coping strategy rank: ★★★');
   await expect(page.getByTestId('event-drinking-title')).toHaveText('Did I drink?  Yes');
