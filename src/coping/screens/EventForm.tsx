@@ -54,7 +54,7 @@ const TYPE_ROWS = [
   [4, 5, 6, 7],
 ];
 /** Headings under the header bar's title. */
-const sectionHeading = { accessibilityRole: 'header', 'aria-level': 2 } as const;
+const sectionHeading = { role: 'heading', 'aria-level': 2 } as const;
 
 const copingOf = (state: RootState) => state.copingReducer as CopingState;
 
@@ -241,13 +241,22 @@ export default function EventForm() {
   }, [change]);
 
   const onPickReminder = useCallback(async () => {
-    const chosen = await showChoices({ options: ALARM_OPTIONS, cancelIndex: ALARMS.length });
+    const chosen = await showChoices({
+      options: ALARM_OPTIONS,
+      cancelIndex: ALARMS.length,
+      label: 'Reminder',
+    });
     const alarm = ALARMS[chosen];
     if (chosen < ALARMS.length && alarm) change((copy) => (copy.secondsBefore = alarm.seconds));
   }, [change, showChoices]);
 
   const onDelete = useCallback(async () => {
-    const chosen = await showChoices({ options: DELETE_OPTIONS, cancelIndex: 1, destructiveIndex: 0 });
+    const chosen = await showChoices({
+      options: DELETE_OPTIONS,
+      cancelIndex: 1,
+      destructiveIndex: 0,
+      label: 'Delete this event?',
+    });
     if (chosen === 0) dispatch(deleteEvent());
   }, [dispatch, showChoices]);
 
