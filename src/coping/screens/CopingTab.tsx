@@ -3,7 +3,7 @@
  * order, the way to start a new urge or event, and the link to the strategies page. A row opens
  * the event form on a copy of its event.
  */
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -42,7 +42,7 @@ const SORT_BUTTONS: readonly {
   sortType: SortTypeValue;
   label: string;
   testID: string;
-  Icon: (props: IconProps) => React.ReactNode;
+  Icon: (props: IconProps) => ReactNode;
 }[] = [
   { sortType: SortType.Date, label: 'Date', testID: 'coping-sort-date', Icon: SortDateIcon },
   { sortType: SortType.Rank, label: 'Rating', testID: 'coping-sort-rating', Icon: SortRatingIcon },

@@ -473,7 +473,8 @@ const styles = StyleSheet.create({
   },
   greyButtonPressed: { backgroundColor: '#C8C8C8' },
   greyButtonText: { color: '#000', fontSize: 16, fontWeight: '300' },
-  deleteSection: { marginTop: 25 },
+  // 20 below the section above, whose own margin gives the other 5.
+  deleteSection: { marginTop: 15 },
   deleteText: { color: QZ_RED, fontWeight: '500' },
   input: {
     minHeight: 45,
