@@ -7,9 +7,17 @@ test.use({ timezoneId: 'America/Toronto' });
 const rowTitles = (page: Page) => page.locator('[data-testid^="coping-row-"][data-testid$="-title"]');
 const copingTab = (page: Page) => page.getByRole('tab', { name: /^Coping/ });
 
+/** A resized page lays itself out again; the picture waits for the frames that follow. */
+const settledLayout = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve)))),
+  );
+
 async function shootList(page: Page, name: string) {
   for (const width of [390, 320]) {
     await page.setViewportSize({ width, height: 844 });
+    await settledLayout(page);
     await page.screenshot({ path: `test-results/${name}-${width}.png` });
   }
   await page.setViewportSize({ width: 390, height: 844 });

@@ -13,9 +13,17 @@ async function settled(page: Page) {
   await expect.poll(async () => (await card.boundingBox())?.x).toBe(0);
 }
 
+/** A resized page lays itself out again; the picture waits for the frames that follow. */
+const settledLayout = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve)))),
+  );
+
 async function shoot(page: Page, name: string) {
   for (const width of [390, 320]) {
     await page.setViewportSize({ width, height: 844 });
+    await settledLayout(page);
     await page.screenshot({ path: `test-results/${name}-${width}.png` });
   }
   await page.setViewportSize({ width: 390, height: 844 });
