@@ -77,9 +77,7 @@ test('an urge tracked from Home is saved, reopened from the list and rated quick
 
   await page.reload();
   await expect(page.getByTestId('tab-view')).toBeVisible();
-  await page.waitForFunction(() =>
-    window.__brimloTest!.actions().some((action) => action.type === 'LOAD_DRINKS_COMPLETE'),
-  );
+  // Straight to the tab, as a person would, while the database may still be opening.
   await page.getByRole('tab', { name: /^Coping/ }).click();
   await page.getByRole('button', { name: /^Urge, .*Went for a walk, 3 of 5 stars$/ }).click();
   await expect(page.getByTestId('event-rating-title')).toHaveText('Coping strategy rank: ★★★');
