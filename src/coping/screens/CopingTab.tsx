@@ -5,11 +5,8 @@
  */
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch } from 'redux';
 import dayjs from 'dayjs';
-import type { Action } from '../../core/actionTypes';
-import type { RootState } from '../../core/store';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { setDrinkFormInitDate, sortCopingEvents, trackEvent, trackUrge } from '../../core/actions';
 import { push } from '../../navigation/navigationActions';
 import { useChoiceSheet } from '../../ui/choiceSheet';
@@ -24,7 +21,6 @@ import {
 import { SortDateIcon, SortRatingIcon, SortUpcomingIcon, StarIcon } from '../../assets/icons/CopingIcons';
 import type { IconProps } from '../../assets/icons/types';
 import { SortType, type SortTypeValue } from '../Event';
-import type { CopingState } from '../copingReducer';
 import { viewEventInForm } from '../eventFormActions';
 import { copingRows, rowLabel, type CopingRow } from './copingListModel';
 
@@ -48,8 +44,6 @@ const SORT_BUTTONS: readonly {
   { sortType: SortType.Rank, label: 'Rating', testID: 'coping-sort-rating', Icon: SortRatingIcon },
   { sortType: SortType.Upcoming, label: 'Upcoming', testID: 'coping-sort-upcoming', Icon: SortUpcomingIcon },
 ];
-
-const copingOf = (state: RootState) => state.copingReducer as CopingState;
 
 const CopingListRow = memo(function CopingListRow({
   row,
@@ -98,9 +92,10 @@ const CopingListRow = memo(function CopingListRow({
 });
 
 export default function CopingTab() {
-  const dispatch = useDispatch<Dispatch<Action>>();
+  const dispatch = useAppDispatch();
   const showChoices = useChoiceSheet();
-  const { data, sortType } = useSelector(copingOf);
+  const data = useAppSelector((state) => state.copingReducer.data);
+  const sortType = useAppSelector((state) => state.copingReducer.sortType);
   const rows = useMemo(() => copingRows(data), [data]);
   // On narrow screens the sort buttons keep their words and drop their pictures.
   const [width, setWidth] = useState(0);

@@ -24,9 +24,8 @@ import {
   View,
   type ScrollViewInstance,
 } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
-import type { Dispatch } from 'redux';
-import type { Action } from '../../core/actionTypes';
+import { useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { RootState } from '../../core/store';
 import { deleteEvent, saveEvent, setCurrentlyEditingEvent } from '../../core/actions';
 import { pickDateThenTime, pickers } from '../../platform/pickers';
@@ -42,7 +41,6 @@ import {
   TYPE_OFF_COLOR,
 } from '../../assets/icons/CopingIcons';
 import { ALARMS, EVENT_TYPE_NAMES, Event, FEELING_CODES } from '../Event';
-import type { CopingState } from '../copingReducer';
 import { eventFormView, pickedStart, STAR_COUNT, type EventFormView } from './eventFormModel';
 
 const SECTION_WIDTH = 300;
@@ -55,13 +53,6 @@ const TYPE_ROWS = [
 ];
 /** Headings under the header bar's title. */
 const sectionHeading = { role: 'heading', 'aria-level': 2 } as const;
-
-const copingOf = (state: RootState) => state.copingReducer as CopingState;
-
-function asEvent(value: unknown): Event | undefined {
-  if (value instanceof Event) return value;
-  return typeof value === 'object' && value !== null ? Object.assign(new Event(), value) : undefined;
-}
 
 function SectionTitle({ text }: { text: string }) {
   return (
@@ -203,11 +194,11 @@ function CopingInput({
 }
 
 export default function EventForm() {
-  const dispatch = useDispatch<Dispatch<Action>>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const showChoices = useChoiceSheet();
-  const coping = useSelector(copingOf);
-  const event = asEvent(coping.viewingOrEditingEvent);
+  const coping = useAppSelector((state) => state.copingReducer);
+  const event = coping.viewingOrEditingEvent;
   const isEditing = coping.formIsEditing;
   const view = useMemo(
     () => (event ? eventFormView(event, coping.formSectionFlag, isEditing) : undefined),
@@ -224,7 +215,7 @@ export default function EventForm() {
   const change = useCallback(
     (edit: (copy: Event) => void, saveNow = false) => {
       // Presses read the latest event, not the one of the last drawing.
-      const current = asEvent(copingOf(store.getState()).viewingOrEditingEvent);
+      const current = store.getState().copingReducer.viewingOrEditingEvent;
       if (!current) return;
       const copy = current.clone();
       edit(copy);
