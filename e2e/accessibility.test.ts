@@ -58,6 +58,28 @@ const storeDrinkToday = (page: Page) =>
     );
   });
 
+/** An urge of an hour ago, not yet rated, listed on the Coping tab; answers its row. */
+async function showCopingTabWithUrge(page: Page): Promise<Locator> {
+  await page.evaluate(() => {
+    const test = window.__brimloTest!;
+    return test.exec(
+      'INSERT INTO QZ_Events (E_Title, E_Start, E_End, E_Type, QZ_COL_EVENT_COPING_STRATEGY) VALUES (?, ?, 0, -1, ?)',
+      ['Urge', test.dayjs().subtract(1, 'hour').unix(), 'Made tea'],
+    );
+  });
+  await page.getByRole('tab', { name: /^Coping/ }).click();
+  const row = page.getByRole('button', { name: /^Urge, / });
+  await expect(row).toBeVisible();
+  return row;
+}
+
+async function openNewEventForm(page: Page) {
+  await page.getByRole('tab', { name: /^Coping/ }).click();
+  await page.getByRole('button', { name: 'Add an urge or event' }).click();
+  await page.getByRole('button', { name: 'Add Event Strategy' }).click();
+  await expect(page.getByTestId('event-form')).toBeVisible();
+}
+
 const trackDrinkButton = (page: Page) => page.getByRole('button', { name: 'Track a Drink', exact: true });
 const moreButton = (page: Page) => page.getByRole('button', { name: /^More options for Drink/ }).first();
 
@@ -83,6 +105,27 @@ const SCREENS: Array<{ name: string; show: (page: Page) => Promise<void> }> = [
     show: async (page) => {
       await page.getByRole('button', { name: 'Open menu' }).click();
       await settled(page.getByTestId('drawer'), 'x');
+    },
+  },
+  {
+    name: 'the Coping tab',
+    show: async (page) => {
+      await showCopingTabWithUrge(page);
+    },
+  },
+  {
+    name: 'the event form viewing an unrated urge',
+    show: async (page) => {
+      await (await showCopingTabWithUrge(page)).click();
+      await expect(page.getByRole('radio', { name: '3 stars' })).toBeVisible();
+      await settled(page.getByTestId('card-tabs_coping_form'), 'x');
+    },
+  },
+  {
+    name: 'the event form for a new event',
+    show: async (page) => {
+      await openNewEventForm(page);
+      await settled(page.getByTestId('card-tabs_coping_form'), 'x');
     },
   },
 ];
@@ -140,6 +183,14 @@ const OVERLAYS: Array<{
       return moreButton(page);
     },
     dialog: (page) => page.getByRole('dialog', { name: 'Drink options' }),
+  },
+  {
+    name: 'the event form’s reminder sheet',
+    opener: async (page) => {
+      await openNewEventForm(page);
+      return page.getByRole('button', { name: /^Reminder, / });
+    },
+    dialog: (page) => page.getByRole('dialog', { name: 'Reminder' }),
   },
   {
     name: 'an alert over the menu',

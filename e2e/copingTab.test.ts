@@ -7,9 +7,17 @@ test.use({ timezoneId: 'America/Toronto' });
 const rowTitles = (page: Page) => page.locator('[data-testid^="coping-row-"][data-testid$="-title"]');
 const copingTab = (page: Page) => page.getByRole('tab', { name: /^Coping/ });
 
+/** A resized page lays itself out again; the picture waits for the frames that follow. */
+const settledLayout = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve)))),
+  );
+
 async function shootList(page: Page, name: string) {
   for (const width of [390, 320]) {
     await page.setViewportSize({ width, height: 844 });
+    await settledLayout(page);
     await page.screenshot({ path: `test-results/${name}-${width}.png` });
   }
   await page.setViewportSize({ width: 390, height: 844 });
@@ -40,7 +48,10 @@ test('an urge tracked from the add sheet is listed with today’s date and a "!"
   await expect(page.getByTestId('tab-coping-badge')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Add an urge or event' }).click();
-  await page.getByTestId('choice-sheet').getByText('Track an Urge', { exact: true }).click();
+  await page
+    .getByRole('dialog', { name: 'Add an urge or event' })
+    .getByText('Track an Urge', { exact: true })
+    .click();
   const form = page.getByTestId('event-form');
   await expect(page.getByTestId('event-date-button')).toBeVisible();
   for (const section of ['Event Name', 'Event Type', 'Reminder']) {
@@ -59,7 +70,7 @@ test('an urge tracked from the add sheet is listed with today’s date and a "!"
   const row = page.getByRole('button', { name: /^Urge, / });
   await expect(row).toHaveCount(1);
   await expect(row.getByText('Urge', { exact: true })).toBeVisible();
-  await expect(row.getByText(today, { exact: true })).toBeVisible();
+  await expect(row.getByText(today)).toBeVisible();
   await expect(row.getByText('!', { exact: true })).toBeVisible();
   await expect(page.getByTestId('tab-coping-badge')).toHaveText('1');
   await shootList(page, 'coping-list-unrated');

@@ -111,3 +111,26 @@ describe('the screen in view', () => {
     }
   });
 });
+
+describe('a tab chosen while the database still opens', () => {
+  const loadsAtStart = () =>
+    app
+      .dispatched()
+      .filter((action) => LOADS.has(action.type))
+      .map((action) => (typeof action.key === 'string' ? `${action.type} ${action.key}` : action.type));
+
+  it.each<[string, number, string[]]>([
+    ['Coping lists its events', 1, [...HOME_WEEK, 'LOAD_EVENTS']],
+    ['the diary loads its month', 3, [...HOME_WEEK, 'LOAD_DRINKS diary_tab']],
+    // Home's week comes with the start-up load, once.
+    ['Home loads its week once', 2, HOME_WEEK],
+  ])('%s once the workflows start', async (_case, tab, expected) => {
+    await app.sql('INSERT INTO QZ_Events (E_Title, E_Start, E_End, E_Type) VALUES (?, ?, 0, -1)', [
+      'Urge',
+      dayjs('2026-03-04T09:00:00').unix(),
+    ]);
+    app = await app.restart({ actionsBeforeStart: [changeTab(tab)] });
+    expect(loadsAtStart().sort()).toEqual([...expected].sort());
+    if (tab === 1) expect(app.state().copingReducer.data.map((event) => event.title)).toEqual(['Urge']);
+  });
+});

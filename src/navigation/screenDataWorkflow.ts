@@ -3,13 +3,13 @@
  * writer announces a change, and after a navigation step brings a screen into view. A screen that
  * was covered when a change it cares about was announced asks again once it is uncovered.
  */
-import { call, select, takeEvery } from 'redux-saga/effects';
+import { call, fork, select, takeEvery } from 'redux-saga/effects';
 import * as T from '../core/actionTypes';
 import type { AppAction } from '../core/appActions';
 import { log } from '../core/log';
 import type { RootState } from '../core/store';
 import { SCREEN_DATA, screenDataOf, type DataChange, type ScreenLoad } from './screenData';
-import { shownScreenKey, TAB_SCREEN_KEYS } from './screenKeys';
+import { EVENT_DOMAIN_APP_AREA, shownScreenKey, TAB_SCREEN_KEYS } from './screenKeys';
 
 const CHANGES: Readonly<Record<string, DataChange>> = {
   [T.DRINKS_CHANGED]: 'drinks',
@@ -82,4 +82,19 @@ export function* screenDataWorkflow() {
   }
 
   yield takeEvery([...Object.keys(CHANGES), T.CHANGE_TAB, ...UNCOVERING_STEPS, ...COVERING_STEPS], react);
+
+  // A tab chosen while the database was still opening was chosen before anyone listened: the
+  // screen in view asks now. The start-up load already brings the home week.
+  const state: RootState = yield select();
+  const shown = shownScreenKey(state);
+  const entry = screenDataOf(shown);
+  if (
+    shown !== undefined &&
+    entry &&
+    entry.loadsWhenShown !== false &&
+    shown !== EVENT_DOMAIN_APP_AREA.home_tab
+  ) {
+    const isTab = Object.values(TAB_SCREEN_KEYS).includes(shown);
+    yield fork(runLoads, shown, (isTab ? entry.loadsWhenSelected : undefined) ?? entry.loads);
+  }
 }

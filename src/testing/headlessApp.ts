@@ -17,7 +17,8 @@
  *   const again = await app.restart();                // same database bytes and key-value contents
  *
  * Options: `databaseBytes` (start from these bytes), `keyValues` (pre-filled, raw JSON texts or
- * values), `failDatabaseOpen` (the open fails with this error), `keepNotifications` on restart.
+ * values), `failDatabaseOpen` (the open fails with this error), `keepNotifications` on restart,
+ * `actionsBeforeStart` (dispatched while the database still opens, before any workflow listens).
  * Set the clock with `vi.setSystemTime` before starting: the store's clock-dependent values take
  * the start time.
  */
@@ -40,6 +41,8 @@ export interface HeadlessOptions {
   failDatabaseOpen?: Error;
   /** On restart: keep the scheduled notifications (the phone keeps them across app starts). */
   keepNotifications?: boolean;
+  /** Presses made during start-up: dispatched before the database has opened. */
+  actionsBeforeStart?: Action[];
 }
 
 /** Counts database statements in flight so `idle()` knows when the workflows have settled. */
@@ -97,6 +100,7 @@ export async function startHeadlessApp(options: HeadlessOptions = {}) {
     },
   });
 
+  options.actionsBeforeStart?.forEach((action) => store.dispatch(action));
   await ready;
   let hasStopped = false;
   const stopServicesOnce = startAppServices(store);

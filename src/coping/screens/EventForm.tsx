@@ -24,9 +24,8 @@ import {
   View,
   type ScrollViewInstance,
 } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
-import type { Dispatch } from 'redux';
-import type { Action } from '../../core/actionTypes';
+import { useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { RootState } from '../../core/store';
 import { deleteEvent, saveEvent, setCurrentlyEditingEvent } from '../../core/actions';
 import { pickDateThenTime, pickers } from '../../platform/pickers';
@@ -42,7 +41,6 @@ import {
   TYPE_OFF_COLOR,
 } from '../../assets/icons/CopingIcons';
 import { ALARMS, EVENT_TYPE_NAMES, Event, FEELING_CODES } from '../Event';
-import type { CopingState } from '../copingReducer';
 import { eventFormView, pickedStart, STAR_COUNT, type EventFormView } from './eventFormModel';
 
 const SECTION_WIDTH = 300;
@@ -54,14 +52,7 @@ const TYPE_ROWS = [
   [4, 5, 6, 7],
 ];
 /** Headings under the header bar's title. */
-const sectionHeading = { accessibilityRole: 'header', 'aria-level': 2 } as const;
-
-const copingOf = (state: RootState) => state.copingReducer as CopingState;
-
-function asEvent(value: unknown): Event | undefined {
-  if (value instanceof Event) return value;
-  return typeof value === 'object' && value !== null ? Object.assign(new Event(), value) : undefined;
-}
+const sectionHeading = { role: 'heading', 'aria-level': 2 } as const;
 
 function SectionTitle({ text }: { text: string }) {
   return (
@@ -173,9 +164,18 @@ function CopingInput({
   testID: string;
 }) {
   if (!isEditable) {
-    return (
+    // Nothing noted reads as a dash rather than a gap under the title.
+    return value ? (
       <Text style={styles.viewedText} testID={testID}>
         {value}
+      </Text>
+    ) : (
+      <Text
+        style={[styles.viewedText, styles.nothingNoted]}
+        accessibilityLabel="Nothing noted"
+        testID={testID}
+      >
+        —
       </Text>
     );
   }
@@ -194,11 +194,11 @@ function CopingInput({
 }
 
 export default function EventForm() {
-  const dispatch = useDispatch<Dispatch<Action>>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const showChoices = useChoiceSheet();
-  const coping = useSelector(copingOf);
-  const event = asEvent(coping.viewingOrEditingEvent);
+  const coping = useAppSelector((state) => state.copingReducer);
+  const event = coping.viewingOrEditingEvent;
   const isEditing = coping.formIsEditing;
   const view = useMemo(
     () => (event ? eventFormView(event, coping.formSectionFlag, isEditing) : undefined),
@@ -215,7 +215,7 @@ export default function EventForm() {
   const change = useCallback(
     (edit: (copy: Event) => void, saveNow = false) => {
       // Presses read the latest event, not the one of the last drawing.
-      const current = asEvent(copingOf(store.getState()).viewingOrEditingEvent);
+      const current = store.getState().copingReducer.viewingOrEditingEvent;
       if (!current) return;
       const copy = current.clone();
       edit(copy);
@@ -232,13 +232,22 @@ export default function EventForm() {
   }, [change]);
 
   const onPickReminder = useCallback(async () => {
-    const chosen = await showChoices({ options: ALARM_OPTIONS, cancelIndex: ALARMS.length });
+    const chosen = await showChoices({
+      options: ALARM_OPTIONS,
+      cancelIndex: ALARMS.length,
+      label: 'Reminder',
+    });
     const alarm = ALARMS[chosen];
     if (chosen < ALARMS.length && alarm) change((copy) => (copy.secondsBefore = alarm.seconds));
   }, [change, showChoices]);
 
   const onDelete = useCallback(async () => {
-    const chosen = await showChoices({ options: DELETE_OPTIONS, cancelIndex: 1, destructiveIndex: 0 });
+    const chosen = await showChoices({
+      options: DELETE_OPTIONS,
+      cancelIndex: 1,
+      destructiveIndex: 0,
+      label: 'Delete this event?',
+    });
     if (chosen === 0) dispatch(deleteEvent());
   }, [dispatch, showChoices]);
 
@@ -455,7 +464,8 @@ const styles = StyleSheet.create({
   },
   greyButtonPressed: { backgroundColor: '#C8C8C8' },
   greyButtonText: { color: '#000', fontSize: 16, fontWeight: '300' },
-  deleteSection: { marginTop: 25 },
+  // 20 below the section above, whose own margin gives the other 5.
+  deleteSection: { marginTop: 15 },
   deleteText: { color: QZ_RED, fontWeight: '500' },
   input: {
     minHeight: 45,
@@ -469,6 +479,7 @@ const styles = StyleSheet.create({
   },
   inputMultiline: { minHeight: 70, paddingVertical: 10, textAlignVertical: 'top' },
   viewedText: { color: '#fff', fontSize: 16, lineHeight: 22, minHeight: 22 },
+  nothingNoted: { color: 'rgba(255,255,255,0.55)' },
   typePanel: { backgroundColor: '#fff', borderRadius: 3, paddingVertical: 6 },
   typeRow: { flexDirection: 'row', justifyContent: 'space-around' },
   typeButton: {
