@@ -21,7 +21,7 @@
  *
  * A screen's key is the route key it is pushed with ("tabs_goals_detail"), the tab's key for a tab
  * ("home_tab", "diary_tab", "coping_tab", "calendar_tab", "goals_tab"), or the route key in the
- * Taking Stock or checkups stack ("takingstock_calendar"); see `shownScreenKey`. A new screen gets
+ * Taking Stock or checkups stack ("takingstock_calendar", "drinkingPattern"); see `shownScreenKey`. A new screen gets
  * one entry here and no writer changes:
  *
  *   tabs_goals_detail: { loads: [goalWeekDrinks], reloadsOn: ['drinks', 'goals'] },
@@ -34,6 +34,7 @@ import { loadCopingList, loadMonthDrinks, loadMonthEvents } from '../coping/copi
 import { loadDiaryFromLastMonth, loadDiaryFromOffset } from '../drinks/diaryLoads';
 import { loadGoalWeekIfItChanged, loadHomeWeekDrinks, loadHomeWeekEvents } from '../goals/homeWeek';
 import { loadGoalDetailDrinks, loadGoalsTab } from '../goals/goalsLoads';
+import { DRINKING_PATTERN_KEY, loadShownCheckup, WHERE_DO_I_STAND_KEY } from '../takingstock/checkupLoads';
 import { EVENT_DOMAIN_APP_AREA } from './screenKeys';
 
 export type DataChange = 'drinks' | 'events' | 'goals';
@@ -92,6 +93,10 @@ export const SCREEN_DATA: Readonly<Record<string, ScreenDataEntry>> = {
     // Shown anew each time, it stores its first month, and that step asks for the month.
     loadsWhenShown: false,
   },
+  // A checkup's pages: the pattern page asks for the period on its route; the comparison after it
+  // shows the same period.
+  [DRINKING_PATTERN_KEY]: { loads: [loadShownCheckup], reloadsOn: ['drinks'] },
+  [WHERE_DO_I_STAND_KEY]: { loads: [loadShownCheckup], reloadsOn: ['drinks'], loadsWhenShown: false },
 };
 
 export function screenDataOf(screenKey: string | undefined): ScreenDataEntry | undefined {
