@@ -81,18 +81,29 @@ async function measureInPage([olderRows, runs, saves]) {
     });
     return (await drinksIn) - started;
   });
-  const month = await repeat(() =>
-    timed(
-      () =>
-        t.dispatch({
-          type: 'SET_CALENDAR_CURRENT_MONTH',
-          month: now.month(),
-          year: now.year(),
-          key: 'calendar_tab',
-        }),
-      'LOAD_DRINKS_COMPLETE',
-    ),
-  );
+  const monthStart = now.startOf('month');
+  const monthEnd = now.endOf('month').millisecond(0);
+  // As the Calendar tab asks for its month: the events, then, once they are in, the drinks.
+  const month = await repeat(async () => {
+    const started = performance.now();
+    const eventsIn = t.nextAction('LOAD_EVENTS_WITHIN_RANGE_COMPLETE');
+    t.dispatch({
+      type: 'LOAD_EVENTS_WITHIN_RANGE',
+      start: monthStart.unix(),
+      end: monthEnd.unix(),
+      key: 'calendar_tab',
+    });
+    await eventsIn;
+    const drinksIn = t.nextAction('LOAD_DRINKS_COMPLETE');
+    t.dispatch({
+      type: 'LOAD_DRINKS',
+      startDate: monthStart,
+      endDate: monthEnd,
+      key: 'calendar_tab',
+      completionActionType: 'LOAD_DRINKS_COMPLETE',
+    });
+    return (await drinksIn) - started;
+  });
   const diary = await repeat(() =>
     timed(
       () =>

@@ -119,9 +119,18 @@ test('+ → "Track a Drink" on a picked past day saves the drink on that day', a
     'background-color',
     'rgb(14, 185, 159)',
   );
+
+  // An event added next starts on the day picked last, at the time of day.
+  await day(page, '2026-03-12').click();
+  await page.getByRole('button', { name: 'Add' }).click();
+  await page.getByTestId('choice-sheet').getByText('Add Event Strategy', { exact: true }).click();
+  await expect(page.getByTestId('event-date-button')).toHaveText('Mar 12 2026, 3:00 PM');
+  await page.getByTestId('header-left').click();
+  await expect(page.getByTestId('event-form')).toHaveCount(0);
+  await expect(dayList(page).getByRole('button')).toHaveCount(0);
 });
 
-test('an event opens in its form, and deleting it there takes it off the calendar; a taking-stock mark opens nothing', async ({
+test('an event opens in its form; edited or deleted there, the calendar shows it so on closing; a taking-stock mark opens nothing', async ({
   page,
 }) => {
   await openCalendar(page, async () => {
@@ -139,10 +148,34 @@ test('an event opens in its form, and deleting it there takes it off the calenda
     .click();
   await expect(page.getByTestId('event-summary-title')).toHaveText('Dinner out');
   await page.getByTestId('header-right').click();
+  await page.getByTestId('event-name-input').fill('Dinner with Sam');
+  await page.getByTestId('header-right').click();
+  await expect(page.getByTestId('event-summary-title')).toHaveText('Dinner with Sam');
+  await page.getByTestId('header-left').click();
+  await expect(page.getByTestId('event-form')).toHaveCount(0);
+  await expect(dayList(page).getByRole('button', { name: /^Dinner with Sam,/ })).toHaveCount(1);
+  await expect(dayList(page).getByRole('button', { name: /^Dinner out,/ })).toHaveCount(0);
+
+  await dayList(page)
+    .getByRole('button', { name: /^Dinner with Sam,/ })
+    .click();
+  await page.getByTestId('header-right').click();
   await page.getByTestId('event-delete-button').click();
   await page.getByRole('button', { name: 'Delete Event' }).last().click();
 
   await expect(page.getByTestId('calendar-month-title')).toBeVisible();
-  await expect(dayList(page).getByRole('button', { name: /^Dinner out,/ })).toHaveCount(0);
+  await expect(dayList(page).getByRole('button', { name: /^Dinner with Sam,/ })).toHaveCount(0);
   await expect(dayList(page).getByRole('button', { name: /^Taking Stock,/ })).toHaveCount(1);
+
+  // A row's "more" button deletes it after a question; cancelled, it keeps it.
+  for (const [answer, rowsLeft] of [
+    ['Cancel', 1],
+    ['Delete event', 0],
+  ] as const) {
+    await page.getByRole('button', { name: 'More options for Taking Stock' }).click();
+    await page.getByTestId('choice-sheet').getByText(answer, { exact: true }).click();
+    await expect(page.getByTestId('choice-sheet')).toHaveCount(0);
+    await expect(dayList(page).getByRole('button', { name: /^Taking Stock,/ })).toHaveCount(rowsLeft);
+  }
+  await expect(day(page, '2026-03-16')).toHaveAccessibleName('Monday, March 16, 2026, selected');
 });

@@ -16,6 +16,8 @@ import {
   saveDrink,
   setCalendarCurrentMonth,
 } from '../../src/core/actions';
+import { changeTab } from '../../src/navigation/navigationActions';
+import { TAB_CALENDAR_INDEX } from '../../src/navigation/navigationReducers';
 import { loadCheckupsForInterval } from '../../src/takingstock/checkupActions';
 import * as T from '../../src/core/actionTypes';
 
@@ -66,6 +68,8 @@ async function measureAll(olderDrinks: number) {
   };
   const now = dayjs();
   const weekStart = now.startOf('isoWeek');
+  app.dispatch(changeTab(TAB_CALENDAR_INDEX));
+  await app.idle();
   const results = {
     // As Home asks for its week: the events, then, once they are in, the drinks.
     'Home week load': await measure(async () => {
@@ -75,6 +79,7 @@ async function measureAll(olderDrinks: number) {
       );
       await timed(loadDrinksBefore(weekStart, weekStart.add(7, 'day'), 'home_tab'), T.LOAD_DRINKS_COMPLETE);
     }),
+    // The Calendar tab in view: each month step asks for the month's events, then its drinks.
     'Calendar month load': await measure(() =>
       timed(setCalendarCurrentMonth(now.month(), 'calendar_tab', now.year()), T.LOAD_DRINKS_COMPLETE),
     ),

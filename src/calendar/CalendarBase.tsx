@@ -3,9 +3,9 @@
  * drinks and marked when an urge or event falls on them, and under it the selected day's drinks
  * and events. A calendar answers the base's questions through these props:
  *
- * - `getDataStoreKey()`: the screen's data key ("calendar_tab", "calendar_takingstock"). The base
- *   stores its shown month under it (which loads that month's events, then drinks) and reads the
- *   events, and unless `drinks` is given the drinks, loaded under it.
+ * - `getDataStoreKey()`: the screen's data key ("calendar_tab", "calendar_takingstock"). The
+ *   shown month is stored under it, and the screen-data registry's loads for the calendar read
+ *   it; the base shows the events, and unless `drinks` is given the drinks, loaded under it.
  * - `getSelectableDateRange()` (optional): the days that may be picked; a press on any other day
  *   shows "Date Out of Range" and keeps the selection. Without it every day can be picked.
  * - `initialSelectedDate`: the day selected, and whose month shows, at first.
@@ -19,7 +19,9 @@
  *   taking-stock answers).
  * - `renderEventAccessory(event)` (optional): the picture at the right of an event's row.
  *
- * Showing another month moves the selection into it (today, or the month's first selectable day).
+ * Showing another month is a navigation step: the base stores the month, as it does with its first
+ * month when it shows, and the registry asks for that month's events and drinks. It moves the
+ * selection into the month (today, or the month's first selectable day).
  * Every change of the selected day sets the drink form's initial date to that day at the current
  * time of day, so a drink, urge or event added next lands on it and is not already past.
  */
@@ -55,6 +57,7 @@ import {
   WEEKDAY_HEADINGS,
   dateKeyOf,
   drinksByDate,
+  firstDayOfMonth,
   eventsByDate,
   isWithinRange,
   localDateOf,
@@ -83,7 +86,7 @@ export interface CalendarBaseProps {
 const NO_DRINKS: readonly Drink[] = [];
 const NO_EVENTS: readonly Event[] = [];
 
-/** Stores the shown month under the key; the coping workflows then load its events and drinks. */
+/** Stores the month to show under the key: a navigation step, after which it is loaded. */
 function showMonth(dispatch: Dispatch<Action>, key: string, month: Dayjs) {
   dispatch(setCalendarCurrentMonth(month.month(), key, month.year()));
 }
@@ -113,7 +116,16 @@ export function CalendarBase({
     [askedRange?.start.valueOf(), askedRange?.end.valueOf()],
   );
   const [selected, setSelected] = useState(() => initialSelectedDate.startOf('day'));
-  const [shownMonth, setShownMonth] = useState(() => initialSelectedDate.startOf('month'));
+  const [initialMonth] = useState(() => initialSelectedDate.startOf('month'));
+  const storedMonth = useSelector((state: RootState) => state.copingReducer.calendarMonthDataStore[key]);
+  // A month left in the store by an earlier showing of this calendar is not this one's: until it
+  // has stored its own first month it shows that month.
+  const [monthStoredBefore] = useState(storedMonth);
+  const shownMonth = useMemo(
+    () =>
+      storedMonth && storedMonth !== monthStoredBefore ? firstDayOfMonth(storedMonth, dayjs()) : initialMonth,
+    [storedMonth, monthStoredBefore, initialMonth],
+  );
 
   const storedDrinks = useSelector(
     (state: RootState) => state.drinkFormReducer.drinksDataStore[key] ?? NO_DRINKS,
@@ -124,8 +136,8 @@ export function CalendarBase({
   const eventMap = useMemo(() => eventsByDate(events), [events]);
 
   useEffect(() => {
-    showMonth(dispatch, key, shownMonth);
-  }, [dispatch, key, shownMonth]);
+    showMonth(dispatch, key, initialMonth);
+  }, [dispatch, key, initialMonth]);
 
   useEffect(() => {
     dispatch(setDrinkFormInitDate(atTimeOfDay(selected, dayjs())));
@@ -153,7 +165,7 @@ export function CalendarBase({
   // The selection follows the month, so the day list never lists a day of another month.
   const moveMonth = (months: 1 | -1) => {
     const month = shownMonth.add(months, 'month');
-    setShownMonth(month);
+    showMonth(dispatch, key, month);
     setSelected((current) => selectionForMonth(month, current, dayjs(), range));
   };
 

@@ -133,6 +133,11 @@ export function spokenDay(date: Dayjs, look: DayLook | undefined): string {
   return parts.join(', ');
 }
 
+/** The first day of a month as a calendar stores it: 0–11, in the current year when it has none. */
+export function firstDayOfMonth({ month, year }: { month: number; year?: number }, now: Dayjs): Dayjs {
+  return dayjs(new Date(year ?? now.year(), month, 1));
+}
+
 /**
  * Where the selection goes when another month is shown, so the day list always belongs to the
  * month on screen: it stays when it lies in that month; otherwise today when today is in it, else

@@ -401,29 +401,6 @@ describe('loads by date range', () => {
 });
 
 describe('the calendar month', () => {
-  it.each([
-    ['January of next year, shown after December', 0, 2027, '2027-01-01T00:00:00', '2027-01-31T23:59:59'],
-    ['December of this year', 11, 2026, '2026-12-01T00:00:00', '2026-12-31T23:59:59'],
-    ['February of a leap year', 1, 2028, '2028-02-01T00:00:00', '2028-02-29T23:59:59'],
-  ])('%s loads that month of that year', async (_, month, year, from, to) => {
-    const saw = recorder();
-    await run(setCalendarCurrentMonth(month, 'calendar_tab', year));
-    expect(coping().calendarMonthDataStore.calendar_tab).toEqual({ month, year });
-    const [load] = saw(T.LOAD_EVENTS_WITHIN_RANGE);
-    expect(load).toMatchObject({ key: 'calendar_tab', start: unix(from), end: unix(to) });
-    expect(saw(T.LOAD_DRINKS).map((action) => action.key)).toEqual(['calendar_tab']);
-  });
-
-  it('a month sent without its year is taken in the current year', async () => {
-    const saw = recorder();
-    await run({ type: T.SET_CALENDAR_CURRENT_MONTH, month: 6, key: 'calendar_takingstock' });
-    expect(saw(T.LOAD_EVENTS_WITHIN_RANGE)[0]).toMatchObject({
-      key: 'calendar_takingstock',
-      start: unix('2026-07-01T00:00:00'),
-      end: unix('2026-07-31T23:59:59'),
-    });
-  });
-
   it('a save while the Calendar tab shows reloads its month', async () => {
     await run(setCalendarCurrentMonth(2, 'calendar_tab', 2026));
     await run(changeTab(4));

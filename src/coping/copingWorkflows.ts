@@ -1,6 +1,6 @@
 /**
  * The coping workflows: opening the form for a new urge or event, saving and deleting the form's
- * event with its reminder, the Coping list, the loads by date range and the calendar months.
+ * event with its reminder, the Coping list and the loads by date range.
  */
 import dayjs, { type Dayjs } from 'dayjs';
 import { all, call, put, select, spawn, take, takeEvery } from 'redux-saga/effects';
@@ -33,7 +33,6 @@ import {
 } from '../notifications/notifications';
 import { pop, push, replaceRoute, setNavigationDirection } from '../navigation/navigationActions';
 import { currentRoute, type Route } from '../navigation/routes';
-import { loadMonthDrinks, loadMonthEvents } from './copingLoads';
 import {
   EVENT_TAKING_STOCK_TITLE,
   EVENT_URGE_TITLE,
@@ -223,13 +222,6 @@ function* loadRange(db: DatabaseHandle, { start, end, key }: AppActionOf<typeof 
   yield put({ type: T.LOAD_EVENTS_WITHIN_RANGE_COMPLETE, key, events });
 }
 
-/** A calendar that shows a month asks for its events, then its drinks. */
-function* loadShownMonth(action: AppActionOf<typeof T.SET_CALENDAR_CURRENT_MONTH>) {
-  if (typeof action.key !== 'string') return;
-  yield call(loadMonthEvents, action.key);
-  yield call(loadMonthDrinks, action.key);
-}
-
 // Saving ----------------------------------------------------------------------------------------
 
 /** Writes the event; answers the row as it stood before an edit (undefined for a new event). */
@@ -377,9 +369,6 @@ export function* copingWorkflows(db: DatabaseHandle) {
     oneAtATime(T.SORT_COPING_EVENTS, readCopingList, db),
     spawn(function* () {
       yield takeEvery(T.LOAD_EVENTS_WITHIN_RANGE, loadRange, db);
-    }),
-    spawn(function* () {
-      yield takeEvery(T.SET_CALENDAR_CURRENT_MONTH, loadShownMonth);
     }),
   ]);
 }

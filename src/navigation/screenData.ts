@@ -13,11 +13,15 @@
  * - `reloadsWhenUncovered`: also asks again whenever a page above it closes (otherwise only when
  *   a change it missed was announced while it was covered);
  * - `loadsWhenShown: false`: a screen that shows what its opener handed it, and asks only after a
- *   change.
+ *   change;
+ * - `showsMonthOf`: a calendar, with the data key its shown month is stored under. Showing another
+ *   month is a navigation step of the calendar: the calendar stores the month
+ *   (`setCalendarCurrentMonth`), and its loads, which read the stored month, run again (at once
+ *   when it is in view, otherwise when it next shows).
  *
  * A screen's key is the route key it is pushed with ("tabs_goals_detail"), the tab's key for a tab
  * ("home_tab", "diary_tab", "coping_tab", "calendar_tab", "goals_tab"), or the route key in the
- * Taking Stock or checkups stack ("takingstock_calendar"); see `shownScreenKey`. A new screen gets
+ * Taking Stock or checkups stack ("takingstock_calendar", "drinkingPattern"); see `shownScreenKey`. A new screen gets
  * one entry here and no writer changes:
  *
  *   tabs_goals_detail: { loads: [goalWeekDrinks], reloadsOn: ['drinks', 'goals'] },
@@ -30,6 +34,7 @@ import { loadCopingList, loadMonthDrinks, loadMonthEvents } from '../coping/copi
 import { loadDiaryFromLastMonth, loadDiaryFromOffset } from '../drinks/diaryLoads';
 import { loadGoalWeekIfItChanged, loadHomeWeekDrinks, loadHomeWeekEvents } from '../goals/homeWeek';
 import { loadGoalDetailDrinks, loadGoalsTab } from '../goals/goalsLoads';
+import { DRINKING_PATTERN_KEY, loadShownCheckup, WHERE_DO_I_STAND_KEY } from '../takingstock/checkupLoads';
 import { EVENT_DOMAIN_APP_AREA } from './screenKeys';
 
 export type DataChange = 'drinks' | 'events' | 'goals';
@@ -43,6 +48,7 @@ export interface ScreenDataEntry {
   reloadsOn: readonly DataChange[];
   reloadsWhenUncovered?: boolean;
   loadsWhenShown?: boolean;
+  showsMonthOf?: string;
 }
 
 const { calendar_tab: CALENDAR_TAB_KEY, calendar_takingstock: TAKING_STOCK_CALENDAR_KEY } =
@@ -73,16 +79,24 @@ export const SCREEN_DATA: Readonly<Record<string, ScreenDataEntry>> = {
   coping_tab: { loads: [loadCopingList], reloadsOn: ['events'], reloadsWhenUncovered: true },
   // The form shows the event it was opened with; the list it returns to follows its saves.
   tabs_coping_form: { loads: [loadCopingList], reloadsOn: ['events'], loadsWhenShown: false },
+  // A form opened from a day's event announces its save or delete; the month is read again as the
+  // form closes, so the calendar never shows an event that is gone.
   calendar_tab: {
     loads: [calendarMonthEvents(CALENDAR_TAB_KEY), calendarMonthDrinks(CALENDAR_TAB_KEY)],
     reloadsOn: ['drinks', 'events'],
+    showsMonthOf: CALENDAR_TAB_KEY,
   },
   takingstock_calendar: {
     loads: [calendarMonthEvents(TAKING_STOCK_CALENDAR_KEY), calendarMonthDrinks(TAKING_STOCK_CALENDAR_KEY)],
     reloadsOn: ['events'],
-    // The calendar asks for its month itself as it shows one.
+    showsMonthOf: TAKING_STOCK_CALENDAR_KEY,
+    // Shown anew each time, it stores its first month, and that step asks for the month.
     loadsWhenShown: false,
   },
+  // A checkup's pages: the pattern page asks for the period on its route; the comparison after it
+  // shows the same period.
+  [DRINKING_PATTERN_KEY]: { loads: [loadShownCheckup], reloadsOn: ['drinks'] },
+  [WHERE_DO_I_STAND_KEY]: { loads: [loadShownCheckup], reloadsOn: ['drinks'], loadsWhenShown: false },
 };
 
 export function screenDataOf(screenKey: string | undefined): ScreenDataEntry | undefined {

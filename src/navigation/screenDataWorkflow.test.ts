@@ -3,7 +3,19 @@ import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as T from '../core/actionTypes';
 import type { Action } from '../core/actionTypes';
-import { deleteDrink, drinksChanged, eventsChanged, goalsChanged, saveDrink } from '../core/actions';
+import {
+  deleteDrink,
+  deleteEvent,
+  drinksChanged,
+  eventsChanged,
+  goalsChanged,
+  saveDrink,
+  saveEvent,
+  setCalendarCurrentMonth,
+  setCurrentlyEditingEvent,
+} from '../core/actions';
+import { viewEventInForm } from '../coping/eventFormActions';
+import { push as pushTakingStock } from '../takingstock/takingStockActions';
 import { log } from '../core/log';
 import { startHeadlessApp, type HeadlessApp } from '../testing/headlessApp';
 import { changeTab, pop, push } from './navigationActions';
@@ -132,5 +144,96 @@ describe('a tab chosen while the database still opens', () => {
     app = await app.restart({ actionsBeforeStart: [changeTab(tab)] });
     expect(loadsAtStart().sort()).toEqual([...expected].sort());
     if (tab === 1) expect(app.state().copingReducer.data.map((event) => event.title)).toEqual(['Urge']);
+  });
+});
+
+const unix = (text: string) => dayjs(text).unix();
+const CALENDAR_TAB = 4;
+
+describe('a calendar’s month step', () => {
+  it.each([
+    ['January of next year, shown after December', 0, 2027, '2027-01-01T00:00:00', '2027-01-31T23:59:59'],
+    ['December of this year', 11, 2026, '2026-12-01T00:00:00', '2026-12-31T23:59:59'],
+    ['February of a leap year', 1, 2028, '2028-02-01T00:00:00', '2028-02-29T23:59:59'],
+  ])('%s loads that month of that year, its events before its drinks', async (_, month, year, from, to) => {
+    await loadsAfter(changeTab(CALENDAR_TAB));
+    const before = app.dispatched().length;
+    expect(await loadsAfter(setCalendarCurrentMonth(month, 'calendar_tab', year))).toEqual([
+      'LOAD_EVENTS_WITHIN_RANGE calendar_tab',
+      'LOAD_EVENTS_WITHIN_RANGE_COMPLETE calendar_tab',
+      'LOAD_DRINKS calendar_tab',
+    ]);
+    expect(app.state().copingReducer.calendarMonthDataStore.calendar_tab).toEqual({ month, year });
+    const load = app
+      .dispatched()
+      .slice(before)
+      .find((action) => action.type === T.LOAD_EVENTS_WITHIN_RANGE);
+    expect(load).toMatchObject({ start: unix(from), end: unix(to) });
+  });
+
+  it('a month sent without its year is taken in the current year, on the Taking Stock calendar too', async () => {
+    await loadsAfter(push({ key: 'takingstock' }));
+    await loadsAfter(pushTakingStock({ key: 'takingstock_calendar' }));
+    // The calendar's information page slides up over it first.
+    await loadsAfter(pop());
+    const before = app.dispatched().length;
+    await loadsAfter({ type: T.SET_CALENDAR_CURRENT_MONTH, month: 6, key: 'calendar_takingstock' });
+    const load = app
+      .dispatched()
+      .slice(before)
+      .find((action) => action.type === T.LOAD_EVENTS_WITHIN_RANGE);
+    expect(load).toMatchObject({
+      key: 'calendar_takingstock',
+      start: unix('2026-07-01T00:00:00'),
+      end: unix('2026-07-31T23:59:59'),
+    });
+  });
+
+  it('out of view loads nothing, and the month stored is the one loaded when the calendar shows', async () => {
+    expect(await loadsAfter(setCalendarCurrentMonth(1, 'calendar_tab', 2026))).toEqual([]);
+    const before = app.dispatched().length;
+    expect(await loadsAfter(changeTab(CALENDAR_TAB))).toHaveLength(3);
+    const load = app
+      .dispatched()
+      .slice(before)
+      .find((action) => action.type === T.LOAD_EVENTS_WITHIN_RANGE);
+    expect(load).toMatchObject({ start: unix('2026-02-01T00:00:00') });
+  });
+});
+
+describe('the Calendar tab shows what is stored', () => {
+  const calendarTitles = () => app.state().copingReducer.eventsDataStore.calendar_tab.map((e) => e.title);
+
+  it.each<[string, () => Action[], string[]]>([
+    ['deleted in its form', () => [deleteEvent()], ['Walk home']],
+    [
+      'edited in its form',
+      () => {
+        const edited = app.state().copingReducer.viewingOrEditingEvent!.clone();
+        edited.title = 'Dinner with Sam';
+        return [setCurrentlyEditingEvent(edited), saveEvent()];
+      },
+      ['Dinner with Sam', 'Walk home'],
+    ],
+  ])('an event %s is shown so once the form closes', async (_case, change, titles) => {
+    for (const [title, at] of [
+      ['Dinner out', '2026-03-16T18:00'],
+      ['Walk home', '2026-03-16T22:00'],
+    ]) {
+      await app.sql('INSERT INTO QZ_Events (E_Title, E_Start, E_End, E_Type) VALUES (?, ?, 0, 0)', [
+        title,
+        unix(at),
+      ]);
+    }
+    await loadsAfter(changeTab(CALENDAR_TAB), setCalendarCurrentMonth(2, 'calendar_tab', 2026));
+    expect(calendarTitles()).toEqual(['Dinner out', 'Walk home']);
+
+    const [dinner] = app.state().copingReducer.eventsDataStore.calendar_tab;
+    await loadsAfter(...viewEventInForm(dinner));
+    for (const action of change()) await loadsAfter(action);
+    const rootKeys = () => app.state().navReducer.routes.map((route) => route.key);
+    if (rootKeys().length > 1) await loadsAfter(pop());
+    expect(rootKeys()).toEqual(['tabs']);
+    expect(calendarTitles()).toEqual(titles);
   });
 });

@@ -1,7 +1,8 @@
 /**
  * Reloads what the screen in view needs, as its entry in the screen-data registry says: after a
- * writer announces a change, and after a navigation step brings a screen into view. A screen that
- * was covered when a change it cares about was announced asks again once it is uncovered.
+ * writer announces a change, after a navigation step brings a screen into view, and after a
+ * calendar in view shows another month. A screen that was covered when a change it cares about
+ * was announced asks again once it is uncovered.
  */
 import { call, fork, select, takeEvery } from 'redux-saga/effects';
 import * as T from '../core/actionTypes';
@@ -22,6 +23,7 @@ const UNCOVERING_STEPS = new Set<string>([
   T.RESET_ROUTES,
   T.TAKING_STOCK_POP_ROUTE,
   T.POP_CHECKUPS_ROUTE,
+  T.RESET_CHECKUPS_ROUTE,
 ]);
 const COVERING_STEPS = new Set<string>([T.PUSH_ROUTE, T.TAKING_STOCK_PUSH_ROUTE, T.PUSH_CHECKUPS_ROUTE]);
 
@@ -70,18 +72,43 @@ export function* screenDataWorkflow() {
     if (shouldLoad) yield call(runLoads, shown, entry.loads);
   }
 
+  /** A calendar's month step: the calendar showing that month loads it, or does once it shows. */
+  function* afterMonthStep(dataKey: unknown) {
+    const state: RootState = yield select();
+    const shown = shownScreenKey(state);
+    for (const [key, entry] of Object.entries(SCREEN_DATA)) {
+      if (entry.showsMonthOf === undefined || entry.showsMonthOf !== dataKey) continue;
+      if (key === shown) {
+        missedChange.delete(key);
+        yield call(runLoads, key, entry.loads);
+      } else {
+        missedChange.add(key);
+      }
+    }
+  }
+
   function* react(action: AppAction) {
     try {
       const change = CHANGES[action.type];
       if (change) yield call(afterChange, change);
       else if (action.type === T.CHANGE_TAB) yield call(afterTabChange, action.index);
+      else if (action.type === T.SET_CALENDAR_CURRENT_MONTH) yield call(afterMonthStep, action.key);
       else yield call(afterStep, action);
     } catch (error) {
       log.error(`screenData ${action.type}`, error);
     }
   }
 
-  yield takeEvery([...Object.keys(CHANGES), T.CHANGE_TAB, ...UNCOVERING_STEPS, ...COVERING_STEPS], react);
+  yield takeEvery(
+    [
+      ...Object.keys(CHANGES),
+      T.CHANGE_TAB,
+      T.SET_CALENDAR_CURRENT_MONTH,
+      ...UNCOVERING_STEPS,
+      ...COVERING_STEPS,
+    ],
+    react,
+  );
 
   // A tab chosen while the database was still opening was chosen before anyone listened: the
   // screen in view asks now. The start-up load already brings the home week.

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as T from '../core/actionTypes';
 import { log } from '../core/log';
+import { currentRoute } from '../navigation/routes';
 import { startHeadlessApp, type HeadlessApp } from '../testing/headlessApp';
-import { loadCheckupsForInterval } from './checkupActions';
+import { loadCheckupsForInterval, pop, push, resetRoute } from './checkupActions';
+import { patternRouteFor } from './checkupLoads';
+import { comparisonRouteFor } from './checkups/checkupsModel';
 
 let app: HeadlessApp | undefined;
 
@@ -43,29 +47,49 @@ describe('checkup workflow', () => {
     ['2026-04-05T00:00:01', 1, 'Lager'],
   ];
 
+  /** The checkups as the menu opens them, at their list. */
+  async function openCheckups(a: HeadlessApp) {
+    a.dispatch({ type: T.MENU_CHECKUPS });
+    await a.idle();
+  }
+
   it.each([
     [1, 'Checkup 1', ['2026-03-08T00:00:00-05:00', '2026-04-05T00:00:00-04:00'], [3, 1.5]],
     [0, 'Taking Stock', ['2026-02-08T00:00:00-05:00', '2026-03-08T00:00:00-05:00'], [1]],
     [2, 'Checkup 2', ['2026-04-05T00:00:00-04:00', '2026-05-03T00:00:00-04:00'], [2, 1]],
   ])(
-    'period %i loads the drinks from its start up to, not including, its end, then opens the pattern page',
+    'period %i’s pattern page loads the drinks from its start up to, not including, its end',
     async (n, type, range, counts) => {
       const a = await withDrinks(COMPLETED, drinks);
-      a.dispatch(loadCheckupsForInterval(n));
+      await openCheckups(a);
+      a.dispatch(push(patternRouteFor(n)));
       await a.idle();
 
       const checkup = a.state().checkupsReducer;
       expect(checkup).toMatchObject({ id: n, type });
       expect([checkup.from?.format(), checkup.to?.format()]).toEqual(range);
       expect(checkup.drinks?.map((drink) => drink.numberOfDrinks)).toEqual(counts);
-      expect(a.state().checkupsNavReducer.routes.at(-1)).toEqual({
-        key: 'drinkingPattern',
-        leftItemType: 'ITEM_CLOSE',
-        rightItemType: 'ITEM_NEXT',
-        checkupIndex: n,
-      });
     },
   );
+
+  it('the comparison shows the period its pattern page loaded; another row loads its own', async () => {
+    const a = await withDrinks(COMPLETED, drinks);
+    await openCheckups(a);
+    const loads = () => a.dispatched().filter((action) => action.type === T.LOAD_CHECKUPS);
+    a.dispatch(push(patternRouteFor(1)));
+    await a.idle();
+    a.dispatch(push(comparisonRouteFor(currentRoute(a.state().checkupsNavReducer))));
+    a.dispatch(pop());
+    a.dispatch(push(comparisonRouteFor(currentRoute(a.state().checkupsNavReducer))));
+    a.dispatch(resetRoute());
+    await a.idle();
+    expect(loads().map((action) => action.checkupInterval)).toEqual([1]);
+
+    a.dispatch(push(patternRouteFor(0)));
+    await a.idle();
+    expect(loads().map((action) => action.checkupInterval)).toEqual([1, 0]);
+    expect(a.state().checkupsReducer).toMatchObject({ id: 0, type: 'Taking Stock' });
+  });
 
   it('a period without drinks loads empty', async () => {
     const a = await withDrinks(COMPLETED, []);

@@ -7,7 +7,7 @@ import type { RootState } from '../core/store';
 import type { DatabaseHandle, Row } from '../core/transaction';
 import { Drink } from '../drinks/Drink';
 import { selectDrinksInPeriod } from '../drinks/drinksTable';
-import { checkupsLoaded, push } from './checkupActions';
+import { checkupsLoaded } from './checkupActions';
 import { createCheckup } from './Checkup';
 import { checkupPeriod } from './checkupPeriods';
 
@@ -29,23 +29,10 @@ function* loadCheckup(db: DatabaseHandle, action: AppActionOf<typeof T.LOAD_CHEC
     yield put(checkupsLoaded(createCheckup(periodNumber, from, to, drinks)));
   } catch (error) {
     log.error('checkups.load', error);
-    return;
-  }
-  try {
-    yield put(
-      push({
-        key: 'drinkingPattern',
-        leftItemType: 'ITEM_CLOSE',
-        rightItemType: 'ITEM_NEXT',
-        checkupIndex: periodNumber,
-      }),
-    );
-  } catch (error) {
-    log.warn('checkups.openPattern', error);
   }
 }
 
-/** For every period asked for: load its drinks, then open its pattern page. */
+/** For every period asked for (by the page that shows it), load its drinks. */
 export function* checkupWorkflow(db: DatabaseHandle) {
   yield takeEvery(T.LOAD_CHECKUPS, loadCheckup, db);
 }

@@ -1,7 +1,8 @@
 /**
  * The checkups: their own stack of the list, a period's pattern page and its comparison page,
  * under a header whose left button closes at the list and goes back otherwise, and whose right
- * button goes on from the pattern to the comparison and from there back to the list.
+ * button goes on from the pattern to the comparison and from there back to the list. A row opens
+ * its period's pattern page, which asks for the period's drinks through the screen-data registry.
  */
 import { useCallback, useMemo, useState } from 'react';
 import {
@@ -27,7 +28,7 @@ import { ListCell } from '../../ui/ListCell';
 import { QZ_NAVY_BLUE, styles as shared } from '../../ui/theme';
 import { DrinkingPatternChart } from '../charts/DrinkingPatternChart';
 import { WhereDoIStandChart } from '../charts/WhereDoIStandChart';
-import { loadCheckupsForInterval, pop, push, resetRoute } from '../checkupActions';
+import { pop, push, resetRoute } from '../checkupActions';
 import {
   CHECKUPS_HEADING,
   CHECKUPS_INTRODUCTION,
@@ -36,12 +37,8 @@ import {
   chartDateRange,
   checkupRows,
   comparisonRouteFor,
+  patternRouteFor,
 } from './checkupsModel';
-
-/** Loads the period's drinks; the checkup workflow then opens its pattern page. */
-function openCheckup(dispatch: Dispatch<Action>, periodNumber: number) {
-  dispatch(loadCheckupsForInterval(periodNumber));
-}
 
 export default function CheckupsScreen() {
   const dispatch = useDispatch<Dispatch<Action>>();
@@ -100,13 +97,17 @@ export default function CheckupsScreen() {
 
 function CheckupsScene({ route }: { route: Route }) {
   if (route.key === DRINKING_PATTERN_KEY || route.key === WHERE_DO_I_STAND_KEY) {
-    return <CheckupChart isComparison={route.key === WHERE_DO_I_STAND_KEY} />;
+    return (
+      <CheckupChart isComparison={route.key === WHERE_DO_I_STAND_KEY} periodNumber={route.checkupIndex} />
+    );
   }
   return <CheckupsList />;
 }
 
-function CheckupChart({ isComparison }: { isComparison: boolean }) {
+function CheckupChart({ isComparison, periodNumber }: { isComparison: boolean; periodNumber: unknown }) {
   const checkup = useSelector((state: RootState) => state.checkupsReducer);
+  // Until its period's drinks are in, the page stays blank rather than show the period loaded before.
+  if (checkup.id !== periodNumber) return <View style={styles.list} testID="checkup-loading" />;
   const dateRange = chartDateRange(checkup.from, checkup.to);
   return isComparison ? (
     <WhereDoIStandChart dateRangeString={dateRange} data={checkup} />
@@ -138,7 +139,7 @@ function CheckupsList() {
           detail={row.detail}
           bigLabelStyle={styles.rowTitle}
           accessoryItem={<ChevronIcon />}
-          onPress={() => openCheckup(dispatch, row.periodNumber)}
+          onPress={() => dispatch(push(patternRouteFor(row.periodNumber)))}
           testID={`checkup-row-${row.periodNumber}`}
         />
       ))}

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { expect, it } from 'vitest';
-import { chartDateRange, checkupRows, comparisonRouteFor } from './checkupsModel';
+import { chartDateRange, checkupRows, comparisonRouteFor, patternRouteFor } from './checkupsModel';
 
 const completed = dayjs('2026-03-08T00:00:00');
 
@@ -25,10 +25,17 @@ it.each([
   expect(checkupRows(completion, dayjs(now))).toEqual(rows);
 });
 
-it('the charts show the period as "MMM D - MMM D"; Next on a pattern page goes to its comparison', () => {
+it('the charts show the period as "MMM D - MMM D"; a row opens its pattern page, whose Next goes to its comparison', () => {
   expect(chartDateRange(dayjs('2026-03-08'), dayjs('2026-04-05'))).toBe('Mar 8 - Apr 5');
   expect(chartDateRange(undefined, undefined)).toBe('');
-  expect(comparisonRouteFor({ key: 'drinkingPattern', checkupIndex: 2 })).toEqual({
+  const pattern = patternRouteFor(2);
+  expect(pattern).toEqual({
+    key: 'drinkingPattern',
+    leftItemType: 'ITEM_CLOSE',
+    rightItemType: 'ITEM_NEXT',
+    checkupIndex: 2,
+  });
+  expect(comparisonRouteFor(pattern)).toEqual({
     key: 'whereDoIStand',
     leftItemType: 'DEFAULT',
     checkupIndex: 2,

@@ -1,6 +1,7 @@
 /** What the checkups screens show, worked out without drawing: the list's rows and the charts' dates. */
 import type { Dayjs } from 'dayjs';
 import type { Route } from '../../navigation/routes';
+import { WHERE_DO_I_STAND_KEY } from '../checkupLoads';
 import { listedCheckupPeriods } from '../checkupPeriods';
 
 export const CHECKUPS_HEADING = 'Checkups';
@@ -31,8 +32,7 @@ export function chartDateRange(from: Dayjs | undefined, to: Dayjs | undefined): 
   return `${from.format(CHART_DATE_FORMAT)} - ${to.format(CHART_DATE_FORMAT)}`;
 }
 
-export const WHERE_DO_I_STAND_KEY = 'whereDoIStand';
-export const DRINKING_PATTERN_KEY = 'drinkingPattern';
+export { DRINKING_PATTERN_KEY, WHERE_DO_I_STAND_KEY, patternRouteFor } from '../checkupLoads';
 
 /** The comparison page pushed by Next on a pattern page; confirm on it goes back to the list. */
 export function comparisonRouteFor(patternRoute: Route): Route {
