@@ -10,7 +10,7 @@ export const USE_HERE_TEXT = 'Use Brimlo here';
 
 /**
  * Says, for as long as it lasts, that the entries cannot be reached: the database failed to open,
- * or another tab has it (then the user can bring it here).
+ * or another tab has it (then the user can bring it here, and is told when that tab does not answer).
  */
 export function DatabaseNotice({ source = databaseStatus }: { source?: DatabaseStatusSource }) {
   const status = useSyncExternalStore(source.subscribe, source.current, source.current);
@@ -40,6 +40,11 @@ export function DatabaseNotice({ source = databaseStatus }: { source?: DatabaseS
     <View style={styles.cover} testID="database-notice" accessibilityRole="alert">
       <View style={styles.box}>
         <Text style={styles.title}>{DATABASE_ELSEWHERE_TEXT}</Text>
+        {status.reason ? (
+          <Text style={styles.noAnswer} testID="database-notice-reason">
+            {status.reason}
+          </Text>
+        ) : null}
         <Pressable
           onPress={useHere}
           disabled={isTakingOver}
@@ -84,6 +89,7 @@ const styles = StyleSheet.create({
   },
   box: { alignItems: 'center', paddingHorizontal: 24 },
   title: { color: QZ_NAVY_BLUE, fontSize: 20, fontWeight: '600', textAlign: 'center', marginBottom: 20 },
+  noAnswer: { color: '#8a1c1c', fontSize: 16, textAlign: 'center', marginTop: -8, marginBottom: 20 },
   button: {
     minHeight: 44,
     minWidth: 44,

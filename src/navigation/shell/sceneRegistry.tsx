@@ -6,6 +6,7 @@
 import { createElement, lazy, type ComponentType } from 'react';
 import { DrinkEntryModalHost } from '../../drinks/screens/DrinkEntryModalHost';
 import type { TabDescriptor } from '../navigationReducers';
+import { backupRouter } from '../../backup/backupRouter';
 import type { ActionRouteMap } from './sceneRouting';
 
 export type TabKey = TabDescriptor['key'];
@@ -48,7 +49,7 @@ export const tabsSubRouters: readonly ActionRouteMap[] = [
  * taking-stock router's right-item handler is also asked after the tabs' ones.
  */
 export const rootSceneRouters: Record<
-  'takingStock' | 'standardDrink' | 'webWrapper' | 'glossary' | 'tour' | 'lrdg' | 'checkups',
+  'takingStock' | 'standardDrink' | 'webWrapper' | 'glossary' | 'tour' | 'lrdg' | 'checkups' | 'backup',
   ActionRouteMap | undefined
 > = {
   takingStock: undefined, // "scene_takingstock"
@@ -58,6 +59,7 @@ export const rootSceneRouters: Record<
   tour: undefined, // "scene_tour"
   lrdg: undefined, // "scene_lrdg"
   checkups: undefined, // "scene_checkups"
+  backup: backupRouter, // "scene_backup"
 };
 
 /** Each tab's screen, drawn under the toolbar while the tab is selected. */
