@@ -19,7 +19,7 @@ export function openBytes(sqlite3: Sqlite3Static, bytes: Uint8Array): Database {
   try {
     const { capi, wasm } = sqlite3;
     // SQLite takes the copy over (and frees it, also when the call fails).
-    const pointer = wasm.allocFromTypedArray(bytes);
+    const pointer = wasm.allocFromTypedArray(asRollbackJournal(bytes));
     const rc = capi.sqlite3_deserialize(
       db.pointer as number,
       'main',
@@ -38,15 +38,23 @@ export function openBytes(sqlite3: Sqlite3Static, bytes: Uint8Array): Database {
   }
 }
 
-/** The file's bytes as they stand, marked for a rollback journal (a copy has no log beside it). */
+/**
+ * The bytes marked for a rollback journal: header bytes 18 and 19 say "write-ahead log" (2) or
+ * "rollback journal" (1). A file on its own has no log beside it, and a database in memory
+ * cannot open one marked for a log.
+ */
+function asRollbackJournal(bytes: Uint8Array): Uint8Array {
+  if (bytes.byteLength < 20 || (bytes[18] === 1 && bytes[19] === 1) || !hasDatabaseHeader(bytes))
+    return bytes;
+  const marked = bytes.slice();
+  marked[18] = 1;
+  marked[19] = 1;
+  return marked;
+}
+
+/** The database's bytes as they stand, as a file of its own. */
 export function fileBytes(sqlite3: Sqlite3Static, db: Database): Uint8Array {
-  const bytes = sqlite3.capi.sqlite3_js_db_export(db.pointer as number);
-  // Header bytes 18 and 19 say "write-ahead log" (2) or "rollback journal" (1).
-  if (bytes.byteLength >= 20) {
-    bytes[18] = 1;
-    bytes[19] = 1;
-  }
-  return bytes;
+  return asRollbackJournal(sqlite3.capi.sqlite3_js_db_export(db.pointer as number));
 }
 
 const quote = (name: string) => `"${name.replaceAll('"', '""')}"`;
