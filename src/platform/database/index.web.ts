@@ -213,6 +213,7 @@ async function start(): Promise<DatabaseHandle> {
   openStartedAt = performance.now();
   listenForTakeOvers();
   setStatus({ state: 'opening' });
+  const isClaiming = takeClaim();
   if (await acquireLock()) {
     await openInWorker();
   } else {
@@ -220,6 +221,8 @@ async function start(): Promise<DatabaseHandle> {
       settleWaitingOpen = { resolve, reject };
     });
     waitElsewhere();
+    // The user asked for the data here before this tab started afresh.
+    if (isClaiming) takeOver().catch(() => {});
     await waiting;
   }
   return handle;
@@ -233,6 +236,19 @@ function waitElsewhere(): void {
     .catch(() => {
       // The failure already shows as this tab's status.
     });
+}
+
+/** Set across the reload of a tab that takes the database back. */
+const CLAIM_KEY = 'brimlo-db-claim';
+
+function takeClaim(): boolean {
+  try {
+    const isClaiming = sessionStorage.getItem(CLAIM_KEY) !== null;
+    sessionStorage.removeItem(CLAIM_KEY);
+    return isClaiming;
+  } catch {
+    return false;
+  }
 }
 
 let moving: Promise<void> | undefined;
@@ -302,6 +318,13 @@ async function surrender(): Promise<void> {
 async function takeOver(): Promise<void> {
   // A failed open needs a fresh start of the app, not another tab's database.
   if (status.state !== 'elsewhere') return;
+  if (hasOwned) {
+    // This tab's screens show what it read before the other tab changed things: it starts afresh
+    // and asks from there. Asking first would drop the lock again on the reload, into the queue.
+    sessionStorage.setItem(CLAIM_KEY, '1');
+    location.reload();
+    return;
+  }
   setStatus({ state: 'elsewhere' });
   listenForTakeOvers();
   const granted = waitForLock();
