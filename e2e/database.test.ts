@@ -11,6 +11,10 @@ async function openApp(page: Page, expectedState: 'ready' | 'elsewhere' | 'faile
   await expect.poll(() => page.evaluate(() => window.__brimloTest!.dbState())).toBe(expectedState);
 }
 
+/** The data-sharing answer is stored, so a tab opened later asks nothing over its notice. */
+const answerDataSharing = (page: Page) =>
+  page.evaluate(() => window.__brimloTest!.setKeyValue('DATA_SHARING_PERMISSION_GRANTED', '0'));
+
 function exec(page: Page, sql: string, params: SqlValue[] = []) {
   return page.evaluate(([statement, values]) => window.__brimloTest!.exec(statement, values), [
     sql,
@@ -125,6 +129,7 @@ test('one tab owns the data; “Use Brimlo here” moves it to the other tab', a
 test('when the owning tab closes, the waiting tab takes the data over by itself', async ({ context }) => {
   const first = await context.newPage();
   await openApp(first);
+  await answerDataSharing(first);
   await exec(first, insertDrink, [1_766_000_000, 1, 'Beer']);
   const second = await context.newPage();
   await openApp(second, 'elsewhere');
@@ -141,6 +146,7 @@ test('a take-over the owning tab cannot answer says so; the data moves once that
 }) => {
   const first = await context.newPage();
   await openApp(first);
+  await answerDataSharing(first);
   const second = await context.newPage();
   await openApp(second, 'elsewhere');
 

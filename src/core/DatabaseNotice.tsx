@@ -40,11 +40,6 @@ export function DatabaseNotice({ source = databaseStatus }: { source?: DatabaseS
     <View style={styles.cover} testID="database-notice" accessibilityRole="alert">
       <View style={styles.box}>
         <Text style={styles.title}>{DATABASE_ELSEWHERE_TEXT}</Text>
-        {status.reason ? (
-          <Text style={styles.noAnswer} testID="database-notice-reason">
-            {status.reason}
-          </Text>
-        ) : null}
         <Pressable
           onPress={useHere}
           disabled={isTakingOver}
@@ -56,6 +51,11 @@ export function DatabaseNotice({ source = databaseStatus }: { source?: DatabaseS
         >
           <Text style={styles.buttonText}>{USE_HERE_TEXT}</Text>
         </Pressable>
+        {status.reason ? (
+          <Text style={styles.noAnswer} testID="database-notice-reason">
+            {status.reason}
+          </Text>
+        ) : null}
       </View>
     </View>
   );
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   },
   box: { alignItems: 'center', paddingHorizontal: 24 },
   title: { color: QZ_NAVY_BLUE, fontSize: 20, fontWeight: '600', textAlign: 'center', marginBottom: 20 },
-  noAnswer: { color: '#8a1c1c', fontSize: 16, textAlign: 'center', marginTop: -8, marginBottom: 20 },
+  noAnswer: { color: '#8a1c1c', fontSize: 16, textAlign: 'center', marginTop: 16, maxWidth: 360 },
   button: {
     minHeight: 44,
     minWidth: 44,
