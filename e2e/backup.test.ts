@@ -156,7 +156,7 @@ test('a foreign or damaged file changes nothing and says why', async ({ page }) 
 });
 
 /** Changes the stored database file while no tab of the app runs, from a plain page of the origin. */
-async function changeStoredFile(page: Page, change: 'middle' | 'name') {
+async function changeStoredFile(page: Page, change: 'middle' | 'renamed' | 'nameless') {
   await page.route('**/storage-tool', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Storage</title>' }),
   );
@@ -180,8 +180,10 @@ async function changeStoredFile(page: Page, change: 'middle' | 'name') {
       for (let attempt = 0; ; attempt++) {
         try {
           const writable = await handle.createWritable({ keepExistingData: true });
-          if (what === 'name') {
+          if (what === 'renamed') {
             await writable.write({ type: 'write', position: 1, data: 'g' });
+          } else if (what === 'nameless') {
+            await writable.write({ type: 'write', position: 0, data: new Uint8Array([0]) });
           } else {
             const pages = (file.size - 4096) / 4096;
             const noise = Uint8Array.from({ length: 4 * 4096 }, (_, at) => (at * 2654435761) >>> 24);
@@ -256,19 +258,21 @@ test('a database damaged in its middle is told, and what can be read is exported
   await expect(notice).toHaveCount(0);
 });
 
-test('a stored file whose pool entry lost its name is taken back, not replaced by an empty one', async ({
-  context,
-  page,
-}) => {
-  await openWithManyDrinks(page);
-  await page.close({ runBeforeUnload: false });
-  const next = await context.newPage();
-  await changeStoredFile(next, 'name');
+for (const damage of ['renamed', 'nameless'] as const) {
+  test(`a stored file whose pool entry is ${damage} is taken back, not replaced by an empty one`, async ({
+    context,
+    page,
+  }) => {
+    await openWithManyDrinks(page);
+    await page.close({ runBeforeUnload: false });
+    const next = await context.newPage();
+    await changeStoredFile(next, damage);
 
-  await next.goto('/');
-  await next.waitForFunction(() => window.__brimloTest?.dbState() === 'ready', null, { polling: 100 });
-  expect(await next.evaluate(() => window.__brimloTest!.dbInfo()?.imported)).toBe(false);
-  expect(await count(next, 'QZ_Drinks')).toEqual([{ n: 3000 }]);
-  await expect(next.getByTestId('tab-view')).toBeVisible();
-  await expect(next.getByTestId('database-notice')).toHaveCount(0);
-});
+    await next.goto('/');
+    await next.waitForFunction(() => window.__brimloTest?.dbState() === 'ready', null, { polling: 100 });
+    expect(await next.evaluate(() => window.__brimloTest!.dbInfo()?.imported)).toBe(false);
+    expect(await count(next, 'QZ_Drinks')).toEqual([{ n: 3000 }]);
+    await expect(next.getByTestId('tab-view')).toBeVisible();
+    await expect(next.getByTestId('database-notice')).toHaveCount(0);
+  });
+}

@@ -134,6 +134,26 @@ describe('export and restore', () => {
     expect(await everything(app)).toEqual(before);
   });
 
+  it('a restore whose database cannot be written fails and leaves the entries as they were', async () => {
+    const used = await startUsedApp();
+    const exported = await exportData(portsOf(used));
+    used.stop();
+    app = await startAt('2026-03-04T11:00:00', { keyValues: { TAKING_STOCK_COMPLETION_DATE: COMPLETED } });
+    const before = await everything(app);
+    const ports = portsOf(app);
+    const failing: BackupPorts = {
+      ...ports,
+      files: { ...ports.files, replace: () => Promise.reject(new Error('disk I/O error')) },
+    };
+
+    const candidate = await readBackupFile(exported.bytes, failing);
+    if (!candidate.isRestorable) throw new Error(candidate.reason);
+    const answered = confirmAndRestore(candidate, failing);
+    app.alerts.press(RESTORE_CONFIRM);
+    await expect(answered).rejects.toThrow('disk I/O error');
+    expect(await everything(app)).toEqual(before);
+  });
+
   it('refuses a file that fails a check, says why, and changes nothing', async () => {
     const used = await startUsedApp();
     const exported = await exportData(portsOf(used));

@@ -9,7 +9,14 @@ import sqlite3InitModule, {
   type SAHPoolUtil,
   type Sqlite3Static,
 } from '@sqlite.org/sqlite-wasm';
-import { checkProblems, copyDatabase, examineBytes, fileBytes, openBytes } from './databaseFiles';
+import {
+  checkProblems,
+  copyDatabase,
+  examineBytes,
+  fileBytes,
+  hasDatabaseHeader,
+  openBytes,
+} from './databaseFiles';
 import { runStatement } from './runStatement';
 import type { SqlValue } from './types';
 import type { WorkerAnswer, WorkerRequest } from './workerProtocol';
@@ -78,41 +85,83 @@ function isCompanionFile(name: string) {
   return COMPANION_SUFFIXES.some((suffix) => name.endsWith(suffix));
 }
 
+/** Where the access-handle pool keeps its files, each behind a header of its own. */
+const POOL_FILES_PATH = ['.opfs-sahpool', '.opaque'];
+const POOL_HEADER_BYTES = 4096;
+const POOL_HEADER_FLAGS_AT = 512;
+const DELETE_ON_CLOSE = 0x08;
+
 /**
- * The stored database under another name: a damaged pool header can change the name it records
- * while the file itself is whole. The one other file that holds the app's tables is taken back.
+ * Databases in pool files whose header has lost its name: the pool empties such a file when it
+ * starts, so its contents are read out first (without taking the files, which the pool then does).
  */
-async function takeBackMisnamedFile(pool: SAHPoolUtil): Promise<boolean> {
-  if (!sqlite3) return false;
-  const candidates = pool.getFileNames().filter((name) => !isCompanionFile(name));
-  const found: string[] = [];
-  for (const name of candidates) {
-    try {
-      const copy = openBytes(sqlite3, pool.exportFile(name));
-      const schema = storedSchema(copy);
-      copy.close();
-      if (schema === 'complete') found.push(name);
-    } catch {
-      // Not a database: not the user's file.
+async function readNamelessDatabases(): Promise<Uint8Array[]> {
+  let directory: FileSystemDirectoryHandle;
+  try {
+    directory = await navigator.storage.getDirectory();
+    for (const name of POOL_FILES_PATH) directory = await directory.getDirectoryHandle(name);
+  } catch {
+    return [];
+  }
+  const found: Uint8Array[] = [];
+  const entries = (directory as unknown as { values(): AsyncIterable<FileSystemHandle> }).values();
+  for await (const entry of entries) {
+    if (entry.kind !== 'file') continue;
+    const file = await (entry as FileSystemFileHandle).getFile();
+    if (file.size <= POOL_HEADER_BYTES) continue;
+    const header = new Uint8Array(await file.slice(0, POOL_HEADER_BYTES + 16).arrayBuffer());
+    const flags = new DataView(header.buffer).getUint32(POOL_HEADER_FLAGS_AT);
+    const isNameless = header[0] === 0 || (flags & DELETE_ON_CLOSE) !== 0;
+    if (isNameless && hasDatabaseHeader(header.subarray(POOL_HEADER_BYTES))) {
+      found.push(new Uint8Array(await file.slice(POOL_HEADER_BYTES).arrayBuffer()));
     }
   }
+  return found;
+}
+
+/**
+ * The stored database under another name, or under none: a damaged pool header can change or
+ * wipe the name it records while the file itself is whole. The one such file that holds the
+ * app's tables is taken back.
+ */
+async function takeBackLostFile(pool: SAHPoolUtil, nameless: Uint8Array[]): Promise<boolean> {
+  if (!sqlite3) return false;
+  const candidates: { bytes: Uint8Array; name?: string }[] = [
+    ...pool
+      .getFileNames()
+      .filter((name) => !isCompanionFile(name))
+      .map((name) => ({ bytes: pool.exportFile(name), name })),
+    ...nameless.map((bytes) => ({ bytes })),
+  ];
+  const found = candidates.filter(({ bytes }) => {
+    try {
+      const copy = openBytes(sqlite3!, bytes);
+      const schema = storedSchema(copy);
+      copy.close();
+      return schema === 'complete';
+    } catch {
+      // Not a database: not the user's file.
+      return false;
+    }
+  });
   if (found.length !== 1) return false;
-  await pool.importDb(DATABASE_FILE, pool.exportFile(found[0]));
-  pool.unlink(found[0]);
+  await pool.importDb(DATABASE_FILE, found[0].bytes);
+  if (found[0].name) pool.unlink(found[0].name);
   return true;
 }
 
 async function open(shippedUrl: string) {
   const started = performance.now();
   sqlite3 ??= await engine;
+  const nameless = await readNamelessDatabases();
   // Should another holder still have the pool, fail without touching what is stored.
   pool = await sqlite3.installOpfsSAHPoolVfs({ preserveOnInitFailure: true });
   let imported = false;
   if (!pool.getFileNames().includes(DATABASE_FILE)) {
-    if (pool.getFileNames().length === 0) {
+    if (pool.getFileNames().length === 0 && nameless.length === 0) {
       await pool.importDb(DATABASE_FILE, await fetchShippedFile(shippedUrl));
       imported = true;
-    } else if (!(await takeBackMisnamedFile(pool))) {
+    } else if (!(await takeBackLostFile(pool, nameless))) {
       // Whatever is there may be all the user has: never put an empty database in its place.
       throw new Error('The stored database cannot be found where it belongs');
     }
