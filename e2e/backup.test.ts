@@ -233,6 +233,8 @@ test('a database damaged in its middle is told, and what can be read is exported
   const notice = next.getByTestId('damaged-notice');
   await expect(notice).toContainText('Some of your stored entries are damaged');
   await next.screenshot({ path: 'test-results/backup-damaged-notice.png' });
+  await next.setViewportSize({ width: 320, height: 640 });
+  await next.screenshot({ path: 'test-results/backup-damaged-notice-320.png' });
   const { download, path } = await exportFile(next, () =>
     notice.getByRole('button', { name: 'Export What Can Be Read' }).click(),
   );

@@ -321,7 +321,11 @@ async function takeOver(): Promise<void> {
   if (hasOwned) {
     // This tab's screens show what it read before the other tab changed things: it starts afresh
     // and asks from there. Asking first would drop the lock again on the reload, into the queue.
-    sessionStorage.setItem(CLAIM_KEY, '1');
+    try {
+      sessionStorage.setItem(CLAIM_KEY, '1');
+    } catch {
+      // Without it the user presses once more after the fresh start.
+    }
     location.reload();
     return;
   }
