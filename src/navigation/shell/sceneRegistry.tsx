@@ -52,6 +52,7 @@ export const rootSceneRouters: Record<
   'takingStock' | 'standardDrink' | 'webWrapper' | 'glossary' | 'tour' | 'lrdg' | 'checkups' | 'backup',
   ActionRouteMap | undefined
 > = {
+  backup: backupRouter, // "scene_backup" (no other prefix holds it, so its place does not matter)
   takingStock: undefined, // "scene_takingstock"
   standardDrink: undefined, // "scene_standardDrink"
   webWrapper: undefined, // "scene_webWrapper"
@@ -59,7 +60,6 @@ export const rootSceneRouters: Record<
   tour: undefined, // "scene_tour"
   lrdg: undefined, // "scene_lrdg"
   checkups: undefined, // "scene_checkups"
-  backup: backupRouter, // "scene_backup"
 };
 
 /** Each tab's screen, drawn under the toolbar while the tab is selected. */
