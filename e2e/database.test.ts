@@ -11,6 +11,10 @@ async function openApp(page: Page, expectedState: 'ready' | 'elsewhere' | 'faile
   await expect.poll(() => page.evaluate(() => window.__brimloTest!.dbState())).toBe(expectedState);
 }
 
+/** The data-sharing answer is stored, so a tab opened later asks nothing over its notice. */
+const answerDataSharing = (page: Page) =>
+  page.evaluate(() => window.__brimloTest!.setKeyValue('DATA_SHARING_PERMISSION_GRANTED', '0'));
+
 function exec(page: Page, sql: string, params: SqlValue[] = []) {
   return page.evaluate(([statement, values]) => window.__brimloTest!.exec(statement, values), [
     sql,
@@ -122,4 +126,58 @@ test('one tab owns the data; “Use Brimlo here” moves it to the other tab', a
   await first.waitForFunction(() => window.__brimloTest?.dbState() === 'ready', null, { polling: 100 });
   expect(await exec(first, 'SELECT count(*) AS n FROM QZ_Drinks')).toEqual([{ n: 3 }]);
   await expect(second.getByTestId('database-notice')).toContainText(ELSEWHERE);
+});
+
+test('when the owning tab closes, the waiting tab takes the data over by itself', async ({ context }) => {
+  const first = await context.newPage();
+  await openApp(first);
+  await answerDataSharing(first);
+  await exec(first, insertDrink, [1_766_000_000, 1, 'Beer']);
+  const second = await context.newPage();
+  await openApp(second, 'elsewhere');
+  await expect(second.getByTestId('database-notice')).toContainText(ELSEWHERE);
+
+  await first.close();
+  await expect.poll(() => second.evaluate(() => window.__brimloTest!.dbState())).toBe('ready');
+  await expect(second.getByTestId('database-notice')).toHaveCount(0);
+  expect(await exec(second, 'SELECT QZ_Drink_Name FROM QZ_Drinks')).toEqual([{ QZ_Drink_Name: 'Beer' }]);
+});
+
+test('a take-over the owning tab cannot answer says so; the data moves once that tab answers', async ({
+  context,
+}) => {
+  const first = await context.newPage();
+  await openApp(first);
+  await answerDataSharing(first);
+  const second = await context.newPage();
+  await openApp(second, 'elsewhere');
+
+  // Given the owner's page busy (until the test lets it go): it cannot hear the request.
+  let mayAnswer = false;
+  await context.route('**/e2e-owner-busy', (route) => route.fulfill({ body: mayAnswer ? 'done' : 'busy' }));
+  await first.evaluate(() => {
+    setTimeout(() => {
+      const until = Date.now() + 30_000;
+      while (Date.now() < until) {
+        const request = new XMLHttpRequest();
+        request.open('GET', '/e2e-owner-busy', false);
+        request.send();
+        if (request.responseText === 'done') break;
+      }
+    }, 0);
+  });
+  await second.getByTestId('database-use-here').click();
+  // The request waits a few seconds for an answer before it gives up.
+  await expect(second.getByTestId('database-notice-reason')).toHaveText(
+    'The other tab does not answer. Close it and try again.',
+    { timeout: 20_000 },
+  );
+  await second.screenshot({ path: 'test-results/database-no-answer.png' });
+  expect(await execOutcome(second, 'SELECT 1')).toBe(ELSEWHERE);
+
+  // When the owner is free again, it hears the request it missed and lets go; the waiting tab moves in.
+  mayAnswer = true;
+  await expect.poll(() => second.evaluate(() => window.__brimloTest!.dbState())).toBe('ready');
+  await expect(second.getByTestId('database-notice')).toHaveCount(0);
+  await expect(first.getByTestId('database-notice')).toContainText(ELSEWHERE);
 });

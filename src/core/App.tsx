@@ -6,6 +6,7 @@ import { StartupGate } from '../analytics/StartupGate';
 import { AlertHost } from './AlertHost';
 import { startAppServices } from './appServices';
 import { DatabaseNotice } from './DatabaseNotice';
+import { DamagedDataNotice } from '../backup/DamagedDataNotice';
 import { SplashScreen } from '../analytics/SplashScreen';
 
 // The shell and every screen load in their own chunks; the download starts now, while the splash shows.
@@ -36,6 +37,7 @@ export function App({ store }: { store: AppStore }) {
           </Suspense>
         </StartupGate>
         <DatabaseNotice />
+        <DamagedDataNotice />
         <AlertHost />
       </View>
     </Provider>

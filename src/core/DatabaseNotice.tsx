@@ -11,7 +11,7 @@ export const USE_HERE_TEXT = 'Use Brimlo here';
 
 /**
  * Says, for as long as it lasts, that the entries cannot be reached: the database failed to open,
- * or another tab has it (then the user can bring it here).
+ * or another tab has it (then the user can bring it here, and is told when that tab does not answer).
  */
 export function DatabaseNotice({ source = databaseStatus }: { source?: DatabaseStatusSource }) {
   const status = useSyncExternalStore(source.subscribe, source.current, source.current);
@@ -59,6 +59,11 @@ export function DatabaseNotice({ source = databaseStatus }: { source?: DatabaseS
         >
           <Text style={styles.buttonText}>{USE_HERE_TEXT}</Text>
         </Pressable>
+        {status.reason ? (
+          <Text style={styles.noAnswer} testID="database-notice-reason">
+            {status.reason}
+          </Text>
+        ) : null}
       </View>
     </ModalLayer>
   );
@@ -94,6 +99,7 @@ const styles = StyleSheet.create({
   },
   box: { alignItems: 'center', paddingHorizontal: 24 },
   title: { color: QZ_NAVY_BLUE, fontSize: 20, fontWeight: '600', textAlign: 'center', marginBottom: 20 },
+  noAnswer: { color: '#8a1c1c', fontSize: 16, textAlign: 'center', marginTop: 16, maxWidth: 360 },
   button: {
     minHeight: 44,
     minWidth: 44,

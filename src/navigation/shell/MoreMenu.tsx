@@ -11,6 +11,7 @@ import { palette } from '../../ui/theme';
 import type { Route } from '../routes';
 import { strings } from './menuStrings';
 import { askToRestart } from './restartQuestion';
+import { backupRoute } from '../../backup/backupModel';
 
 type MenuEntry =
   | { title: string; testID: string; route: Route; before?: AppAction }
@@ -43,6 +44,7 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
   { title: strings.attributions, testID: 'menu-attributions', route: webPage(strings.attributions) },
   { title: strings.terms, testID: 'menu-terms', route: webPage(strings.terms) },
   { title: strings.restart, testID: 'menu-restart', isRestart: true },
+  { title: strings.backup, testID: 'menu-backup', route: backupRoute },
 ];
 
 /** Opening a screen from the menu: remember to reopen the menu, close it, then push. */

@@ -14,4 +14,5 @@ export const strings = {
   attributions: 'Attributions',
   terms: 'Terms of Use',
   restart: 'Restart (Reset Data)',
+  backup: 'Export / Restore Data',
 } as const;

@@ -14,6 +14,7 @@ import {
   webWrapperRouter,
 } from '../../infopages/infoPageRouters';
 import type { TabDescriptor } from '../navigationReducers';
+import { backupRouter } from '../../backup/backupRouter';
 import { createActionRouteMap, type ActionRouteMap } from './sceneRouting';
 import { goalsRouter } from '../../goals/screens/goalsRouter';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
@@ -35,9 +36,10 @@ export const tabsSubRouters: readonly ActionRouteMap[] = [
  * taking-stock router's right-item handler is also asked after the tabs' ones.
  */
 export const rootSceneRouters: Record<
-  'takingStock' | 'standardDrink' | 'webWrapper' | 'glossary' | 'tour' | 'lrdg' | 'checkups',
+  'takingStock' | 'standardDrink' | 'webWrapper' | 'glossary' | 'tour' | 'lrdg' | 'checkups' | 'backup',
   ActionRouteMap | undefined
 > = {
+  backup: backupRouter, // "scene_backup" (no other prefix holds it, so its place does not matter)
   takingStock: undefined, // "scene_takingstock"
   standardDrink: standardDrinkRouter, // "scene_standardDrink"
   webWrapper: webWrapperRouter, // "scene_webWrapper"

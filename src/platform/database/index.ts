@@ -5,8 +5,10 @@
  */
 import { readFileSync } from 'node:fs';
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { checkProblems, copyDatabase, examineBytes, openBytes } from './databaseFiles';
 import { runStatement } from './runStatement';
 import type {
+  DatabaseFilesPort,
   DatabaseHandle,
   DatabasePort,
   DatabaseStatus,
@@ -25,6 +27,8 @@ export interface MemoryDatabaseOptions {
 
 export interface MemoryDatabase extends DatabasePort {
   status: DatabaseStatusSource;
+  /** Export, checks and restore, on this database. */
+  files: DatabaseFilesPort;
   /** The database file as it stands now. */
   exportBytes(): Uint8Array;
   /** The next statement whose SQL matches fails with the error (once). */
@@ -63,30 +67,6 @@ function freshDatabaseBytes(sqlite3: Sqlite3Static): Uint8Array {
   return shippedBytes;
 }
 
-function deserialize(sqlite3: Sqlite3Static, bytes: Uint8Array): Database {
-  const db = new sqlite3.oo1.DB(':memory:', 'c');
-  try {
-    const { capi, wasm } = sqlite3;
-    // SQLite takes the copy over (and frees it, also when the call fails).
-    const pointer = wasm.allocFromTypedArray(bytes);
-    const rc = capi.sqlite3_deserialize(
-      db.pointer as number,
-      'main',
-      pointer,
-      bytes.byteLength,
-      bytes.byteLength,
-      capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE,
-    );
-    db.checkRc(rc);
-    // Bytes that are not a database only show it at the first read.
-    db.selectValue('SELECT count(*) FROM sqlite_master');
-    return db;
-  } catch (error) {
-    db.close();
-    throw error;
-  }
-}
-
 function fixedStatus(status: DatabaseStatus): DatabaseStatusSource {
   return {
     current: () => status,
@@ -115,7 +95,7 @@ export async function createMemoryDatabase(options: MemoryDatabaseOptions = {}):
   let openError: Error | undefined = options.failOpen;
   if (!openError) {
     try {
-      db = deserialize(sqlite3, options.bytes ?? freshDatabaseBytes(sqlite3));
+      db = openBytes(sqlite3, options.bytes ?? freshDatabaseBytes(sqlite3));
     } catch (error) {
       openError = error instanceof Error ? error : new Error(String(error));
     }
@@ -166,8 +146,23 @@ export async function createMemoryDatabase(options: MemoryDatabaseOptions = {}):
       }),
   };
 
+  // Answers on a later turn, like the browser's worker.
+  const later = <T>(work: () => T): Promise<T> => Promise.resolve().then(work);
+  const files: DatabaseFilesPort = {
+    copy: () => later(() => copyDatabase(sqlite3, openDatabase())),
+    examine: (bytes, questions) => later(() => examineBytes(sqlite3, bytes, questions)),
+    replace: (bytes) =>
+      later(() => {
+        const replacement = openBytes(sqlite3, bytes);
+        db?.close();
+        db = replacement;
+      }),
+    quickCheck: () => later(() => checkProblems(openDatabase(), 'quick_check')),
+  };
+
   return {
     open: () => (openError ? Promise.reject(openError) : Promise.resolve(handle)),
+    files,
     status: fixedStatus(openError ? { state: 'failed', reason: openError.message } : { state: 'ready' }),
     exportBytes: () => sqlite3.capi.sqlite3_js_db_export(openDatabase().pointer as number),
     failNext: (pattern, error = databaseFailure()) => {
@@ -201,6 +196,13 @@ const defaultInstance = () => (defaultDatabase ??= createMemoryDatabase());
 
 export const database: DatabasePort = {
   open: () => defaultInstance().then((memory) => memory.open()),
+};
+
+export const databaseFiles: DatabaseFilesPort = {
+  copy: () => defaultInstance().then((memory) => memory.files.copy()),
+  examine: (bytes, questions) => defaultInstance().then((memory) => memory.files.examine(bytes, questions)),
+  replace: (bytes) => defaultInstance().then((memory) => memory.files.replace(bytes)),
+  quickCheck: () => defaultInstance().then((memory) => memory.files.quickCheck()),
 };
 
 /** Outside a browser the database always belongs to this process. */

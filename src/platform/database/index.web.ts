@@ -4,11 +4,15 @@
  * paint's script; the stored file is opened only once this tab owns it.
  *
  * Only one tab can hold the stored file. The tab holding the "brimlo-db" lock owns it; a tab that
- * finds the lock taken shows 'elsewhere' and waits until the user takes the database over, which
- * asks the owner (over the "brimlo-db" channel) to close its copy and let go.
+ * finds the lock taken shows 'elsewhere' and waits in the lock's queue, so it moves in by itself
+ * when the owner closes. The user can also take the database over, which asks the owner (over the
+ * "brimlo-db" channel) to close its copy and let go.
  */
 import './prestart';
 import type {
+  DatabaseCopy,
+  DatabaseExamination,
+  DatabaseFilesPort,
   DatabaseHandle,
   DatabasePort,
   DatabaseStatus,
@@ -22,8 +26,9 @@ import type { ExecAnswer, OpenAnswer, WorkerAnswer, WorkerRequest } from './work
 const LOCK_NAME = 'brimlo-db';
 const CHANNEL_NAME = 'brimlo-db';
 export const OPEN_ELSEWHERE_MESSAGE = 'Brimlo is open in another tab';
-/** How long a take-over waits for the owning tab to let go. */
-const TAKE_OVER_WAIT_MS = 10_000;
+export const NO_ANSWER_MESSAGE = 'The other tab does not answer. Close it and try again.';
+/** How long a take-over waits for the owning tab to let go (a tab that answers does so at once). */
+const TAKE_OVER_WAIT_MS = 5_000;
 /** The previous holder's file handles may take a moment to close after it lets go. */
 const OPEN_ATTEMPTS = 4;
 const OPEN_RETRY_MS = 150;
@@ -112,26 +117,48 @@ function stopWorker(): void {
 let releaseLock: (() => void) | undefined;
 const hasLocks = () => typeof navigator !== 'undefined' && 'locks' in navigator;
 
-/** Takes the lock now if it is free (or, with a signal, waits for it); true when this tab holds it. */
-function acquireLock(signal?: AbortSignal): Promise<boolean> {
+/** Takes the lock now if it is free; true when this tab holds it. */
+function acquireLock(): Promise<boolean> {
   if (releaseLock) return Promise.resolve(true);
   if (!hasLocks()) return Promise.resolve(true);
   return new Promise<boolean>((resolve, reject) => {
-    const options: LockOptions = signal ? { signal } : { ifAvailable: true };
     navigator.locks
-      .request(LOCK_NAME, options, (lock) => {
+      .request(LOCK_NAME, { ifAvailable: true }, (lock) => {
         if (!lock) {
           resolve(false);
           return undefined;
         }
-        resolve(true);
-        // Held until this tab lets go (or the page goes away).
-        return new Promise<void>((release) => {
-          releaseLock = release;
-        });
+        return holdLock(resolve);
       })
       .catch(reject);
   });
+}
+
+/** Held until this tab lets go (or the page goes away). */
+function holdLock(resolve: (isHeld: true) => void): Promise<void> {
+  return new Promise<void>((release) => {
+    releaseLock = release;
+    resolve(true);
+  });
+}
+
+let lockQueued: Promise<true> | undefined;
+
+/** Queues for the lock (once per tab): resolves as soon as whoever has it lets go. */
+function waitForLock(): Promise<true> {
+  if (releaseLock || !hasLocks()) return Promise.resolve(true);
+  lockQueued ??= new Promise<true>((resolve, reject) => {
+    navigator.locks
+      .request(LOCK_NAME, () => {
+        lockQueued = undefined;
+        return holdLock(resolve);
+      })
+      .catch((error: unknown) => {
+        lockQueued = undefined;
+        reject(error instanceof Error ? error : new Error(String(error)));
+      });
+  });
+  return lockQueued;
 }
 
 function letGoOfLock(): void {
@@ -186,15 +213,68 @@ async function start(): Promise<DatabaseHandle> {
   openStartedAt = performance.now();
   listenForTakeOvers();
   setStatus({ state: 'opening' });
+  const isClaiming = takeClaim();
   if (await acquireLock()) {
     await openInWorker();
   } else {
-    setStatus({ state: 'elsewhere' });
-    await new Promise<void>((resolve, reject) => {
+    const waiting = new Promise<void>((resolve, reject) => {
       settleWaitingOpen = { resolve, reject };
     });
+    waitElsewhere();
+    // The user asked for the data here before this tab started afresh.
+    if (isClaiming) takeOver().catch(() => {});
+    await waiting;
   }
   return handle;
+}
+
+/** Shows 'elsewhere' and waits in the lock's queue: when the owning tab closes, this one moves in. */
+function waitElsewhere(): void {
+  setStatus({ state: 'elsewhere' });
+  waitForLock()
+    .then(moveHere)
+    .catch(() => {
+      // The failure already shows as this tab's status.
+    });
+}
+
+/** Set across the reload of a tab that takes the database back. */
+const CLAIM_KEY = 'brimlo-db-claim';
+
+function takeClaim(): boolean {
+  try {
+    const isClaiming = sessionStorage.getItem(CLAIM_KEY) !== null;
+    sessionStorage.removeItem(CLAIM_KEY);
+    return isClaiming;
+  } catch {
+    return false;
+  }
+}
+
+let moving: Promise<void> | undefined;
+
+/** This tab holds the lock: the database comes here. */
+function moveHere(): Promise<void> {
+  moving ??= (async () => {
+    if (hasOwned) {
+      // This tab's screens show what it read before the other tab changed things: start afresh.
+      location.reload();
+      return;
+    }
+    setStatus({ state: 'opening' });
+    openStartedAt = performance.now();
+    try {
+      await openInWorker();
+      settleWaitingOpen?.resolve();
+    } catch (error) {
+      settleWaitingOpen?.reject(error as Error);
+      throw error;
+    } finally {
+      settleWaitingOpen = undefined;
+      moving = undefined;
+    }
+  })();
+  return moving;
 }
 
 // ---- handing over ----
@@ -227,38 +307,38 @@ async function surrender(): Promise<void> {
   stopWorker();
   rejectAllPending(new Error(OPEN_ELSEWHERE_MESSAGE));
   letGoOfLock();
+  // Back in the queue, behind the tab that asked: when that one closes, the data comes back here.
+  waitElsewhere();
 }
 
+/**
+ * Asks the owning tab to let go. A tab that is frozen or busy cannot answer; then the user is told
+ * to close it, and this tab stays in the queue to move in as soon as it goes.
+ */
 async function takeOver(): Promise<void> {
   // A failed open needs a fresh start of the app, not another tab's database.
   if (status.state !== 'elsewhere') return;
-  const previous = status;
-  setStatus({ state: 'opening' });
-  openStartedAt = performance.now();
-  listenForTakeOvers();
-  try {
-    if (!(await acquireLock())) {
-      channel?.postMessage({ type: 'take-over', from: tabId } satisfies TakeOverMessage);
-      await acquireLock(AbortSignal.timeout(TAKE_OVER_WAIT_MS));
-    }
-  } catch {
-    setStatus(previous);
-    throw new Error('The other tab did not let go of the database');
-  }
   if (hasOwned) {
-    // This tab's screens show what it read before the other tab changed things: start afresh.
+    // This tab's screens show what it read before the other tab changed things: it starts afresh
+    // and asks from there. Asking first would drop the lock again on the reload, into the queue.
+    try {
+      sessionStorage.setItem(CLAIM_KEY, '1');
+    } catch {
+      // Without it the user presses once more after the fresh start.
+    }
     location.reload();
     return;
   }
-  try {
-    await openInWorker();
-    settleWaitingOpen?.resolve();
-  } catch (error) {
-    settleWaitingOpen?.reject(error as Error);
-    throw error;
-  } finally {
-    settleWaitingOpen = undefined;
+  setStatus({ state: 'elsewhere' });
+  listenForTakeOvers();
+  const granted = waitForLock();
+  channel?.postMessage({ type: 'take-over', from: tabId } satisfies TakeOverMessage);
+  const isAnswered = await Promise.race([granted, wait(TAKE_OVER_WAIT_MS).then(() => false)]);
+  if (!isAnswered) {
+    setStatus({ state: 'elsewhere', reason: NO_ANSWER_MESSAGE });
+    throw new Error(NO_ANSWER_MESSAGE);
   }
+  await moveHere();
 }
 
 // ---- statements ----
@@ -309,6 +389,30 @@ export const databaseStatus = {
   },
   takeOver,
 } satisfies DatabaseStatusSource;
+
+/** Runs a whole-file request in the worker; refused while another tab has the database. */
+async function askForFile<T extends WorkerAnswer>(body: RequestBody): Promise<T> {
+  if (status.state === 'opening' && openPromise) await openPromise;
+  if (status.state !== 'ready' || !worker) throw refusal();
+  return ask<T>(worker, body);
+}
+
+export const databaseFiles = {
+  copy: async () => (await askForFile<{ id: number; copy: DatabaseCopy }>({ type: 'copy' })).copy,
+  examine: async (bytes, questions) =>
+    (
+      await askForFile<{ id: number; examination: DatabaseExamination }>({
+        type: 'examine',
+        bytes,
+        questions: [...questions],
+      })
+    ).examination,
+  replace: async (bytes) => {
+    await askForFile({ type: 'replace', bytes });
+  },
+  quickCheck: async () =>
+    (await askForFile<{ id: number; problems: string[] }>({ type: 'quickCheck' })).problems,
+} satisfies DatabaseFilesPort;
 
 /** For the app's browser tests and benchmarks: how this start opened, and raw statements. */
 export const databaseDiagnostics = {

@@ -9,11 +9,21 @@ import sqlite3InitModule, {
   type SAHPoolUtil,
   type Sqlite3Static,
 } from '@sqlite.org/sqlite-wasm';
+import {
+  checkProblems,
+  copyDatabase,
+  examineBytes,
+  fileBytes,
+  hasDatabaseHeader,
+  openBytes,
+} from './databaseFiles';
 import { runStatement } from './runStatement';
 import type { SqlValue } from './types';
 import type { WorkerAnswer, WorkerRequest } from './workerProtocol';
 
 const DATABASE_FILE = '/fmdatabase.sqlite';
+/** The files SQLite keeps beside the database while it writes. */
+const COMPANION_SUFFIXES = ['-wal', '-journal'];
 const APP_TABLES = ['QZ_Drinks', 'Goals', 'QZ_Events'];
 
 let sqlite3: Sqlite3Static | undefined;
@@ -71,15 +81,90 @@ function switchToWriteAheadLog(database: Database) {
   database.exec('PRAGMA synchronous = FULL');
 }
 
+function isCompanionFile(name: string) {
+  return COMPANION_SUFFIXES.some((suffix) => name.endsWith(suffix));
+}
+
+/** Where the access-handle pool keeps its files, each behind a header of its own. */
+const POOL_FILES_PATH = ['.opfs-sahpool', '.opaque'];
+const POOL_HEADER_BYTES = 4096;
+const POOL_HEADER_FLAGS_AT = 512;
+const DELETE_ON_CLOSE = 0x08;
+
+/**
+ * Databases in pool files whose header has lost its name: the pool empties such a file when it
+ * starts, so its contents are read out first (without taking the files, which the pool then does).
+ */
+async function readNamelessDatabases(): Promise<Uint8Array[]> {
+  let directory: FileSystemDirectoryHandle;
+  try {
+    directory = await navigator.storage.getDirectory();
+    for (const name of POOL_FILES_PATH) directory = await directory.getDirectoryHandle(name);
+  } catch {
+    return [];
+  }
+  const found: Uint8Array[] = [];
+  const entries = (directory as unknown as { values(): AsyncIterable<FileSystemHandle> }).values();
+  for await (const entry of entries) {
+    if (entry.kind !== 'file') continue;
+    const file = await (entry as FileSystemFileHandle).getFile();
+    if (file.size <= POOL_HEADER_BYTES) continue;
+    const header = new Uint8Array(await file.slice(0, POOL_HEADER_BYTES + 16).arrayBuffer());
+    const flags = new DataView(header.buffer).getUint32(POOL_HEADER_FLAGS_AT);
+    const isNameless = header[0] === 0 || (flags & DELETE_ON_CLOSE) !== 0;
+    if (isNameless && hasDatabaseHeader(header.subarray(POOL_HEADER_BYTES))) {
+      found.push(new Uint8Array(await file.slice(POOL_HEADER_BYTES).arrayBuffer()));
+    }
+  }
+  return found;
+}
+
+/**
+ * The stored database under another name, or under none: a damaged pool header can change or
+ * wipe the name it records while the file itself is whole. The one such file that holds the
+ * app's tables is taken back.
+ */
+async function takeBackLostFile(pool: SAHPoolUtil, nameless: Uint8Array[]): Promise<boolean> {
+  if (!sqlite3) return false;
+  const candidates: { bytes: Uint8Array; name?: string }[] = [
+    ...pool
+      .getFileNames()
+      .filter((name) => !isCompanionFile(name))
+      .map((name) => ({ bytes: pool.exportFile(name), name })),
+    ...nameless.map((bytes) => ({ bytes })),
+  ];
+  const found = candidates.filter(({ bytes }) => {
+    try {
+      const copy = openBytes(sqlite3!, bytes);
+      const schema = storedSchema(copy);
+      copy.close();
+      return schema === 'complete';
+    } catch {
+      // Not a database: not the user's file.
+      return false;
+    }
+  });
+  if (found.length !== 1) return false;
+  await pool.importDb(DATABASE_FILE, found[0].bytes);
+  if (found[0].name) pool.unlink(found[0].name);
+  return true;
+}
+
 async function open(shippedUrl: string) {
   const started = performance.now();
   sqlite3 ??= await engine;
+  const nameless = await readNamelessDatabases();
   // Should another holder still have the pool, fail without touching what is stored.
   pool = await sqlite3.installOpfsSAHPoolVfs({ preserveOnInitFailure: true });
   let imported = false;
   if (!pool.getFileNames().includes(DATABASE_FILE)) {
-    await pool.importDb(DATABASE_FILE, await fetchShippedFile(shippedUrl));
-    imported = true;
+    if (pool.getFileNames().length === 0 && nameless.length === 0) {
+      await pool.importDb(DATABASE_FILE, await fetchShippedFile(shippedUrl));
+      imported = true;
+    } else if (!(await takeBackLostFile(pool, nameless))) {
+      // Whatever is there may be all the user has: never put an empty database in its place.
+      throw new Error('The stored database cannot be found where it belongs');
+    }
   }
   db = openStored(pool);
   let schema = storedSchema(db);
@@ -106,6 +191,39 @@ async function open(shippedUrl: string) {
   return { imported, workerMs: performance.now() - started };
 }
 
+function openDatabase(): { sqlite3: Sqlite3Static; db: Database } {
+  if (!sqlite3 || !db) throw new Error('The database is not open');
+  return { sqlite3, db };
+}
+
+/** Writes the bytes as the stored file and opens it; the caller has the previous file's bytes. */
+async function storeAndOpen(pool: SAHPoolUtil, bytes: Uint8Array) {
+  db?.close();
+  db = undefined;
+  for (const name of pool.getFileNames())
+    if (name !== DATABASE_FILE && name.startsWith(DATABASE_FILE)) pool.unlink(name);
+  await pool.importDb(DATABASE_FILE, bytes);
+  db = openStored(pool);
+  if (storedSchema(db) !== 'complete') throw new Error('The restored database is missing some of its tables');
+  switchToWriteAheadLog(db);
+}
+
+/** A restore: the new file takes the stored one's place; should anything fail, the old one is put back. */
+async function replace(bytes: Uint8Array) {
+  const { sqlite3: engine, db: current } = openDatabase();
+  if (!pool) throw new Error('The database is not open');
+  // Fails early, before the stored file is touched, on bytes that are no database.
+  openBytes(engine, bytes).close();
+  const previous = fileBytes(engine, current);
+  try {
+    await storeAndOpen(pool, bytes);
+  } catch (error) {
+    await storeAndOpen(pool, previous);
+    throw error;
+  }
+  return { replaced: true as const };
+}
+
 function release() {
   db?.close();
   db = undefined;
@@ -130,6 +248,16 @@ async function answer(request: WorkerRequest): Promise<WorkerAnswer> {
         return { id: request.id, ...exec(request.sql, request.params) };
       case 'release':
         return { id: request.id, ...release() };
+      case 'copy': {
+        const open = openDatabase();
+        return { id: request.id, copy: copyDatabase(open.sqlite3, open.db) };
+      }
+      case 'examine':
+        return { id: request.id, examination: examineBytes(await engine, request.bytes, request.questions) };
+      case 'replace':
+        return { id: request.id, ...(await replace(request.bytes)) };
+      case 'quickCheck':
+        return { id: request.id, problems: checkProblems(openDatabase().db, 'quick_check') };
     }
   } catch (error) {
     return { id: request.id, error: error instanceof Error ? error.message : String(error) };

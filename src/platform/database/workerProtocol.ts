@@ -1,10 +1,14 @@
 /** The messages between the page and the database worker: one request and one answer each. */
-import type { Row, SqlValue } from './types';
+import type { DatabaseCopy, DatabaseExamination, Row, SqlValue } from './types';
 
 export type WorkerRequest =
   | { id: number; type: 'open'; shippedUrl: string }
   | { id: number; type: 'exec'; sql: string; params: SqlValue[] }
-  | { id: number; type: 'release' };
+  | { id: number; type: 'release' }
+  | { id: number; type: 'copy' }
+  | { id: number; type: 'examine'; bytes: Uint8Array; questions: string[] }
+  | { id: number; type: 'replace'; bytes: Uint8Array }
+  | { id: number; type: 'quickCheck' };
 
 export interface OpenAnswer {
   /** True when this start copied the shipped file into the browser's storage. */
@@ -25,4 +29,8 @@ export type WorkerAnswer =
   | ({ id: number } & OpenAnswer)
   | ({ id: number } & ExecAnswer)
   | { id: number; released: true }
+  | { id: number; copy: DatabaseCopy }
+  | { id: number; examination: DatabaseExamination }
+  | { id: number; replaced: true }
+  | { id: number; problems: string[] }
   | { id: number; error: string };
