@@ -135,6 +135,7 @@ function* storeOwnProblem(action: Action) {
     // Writing a map built from nothing would erase the problems already kept.
     log.error('takingStock.addProblem.read', error);
     showNotSaved('Your problem could not be saved. Please try again.');
+    yield put(handleTakingStockNotSaved());
     return;
   }
   const problems: ProblemsMap = isProblemsMap(stored) ? stored : {};
@@ -151,6 +152,7 @@ function* storeOwnProblem(action: Action) {
   } catch (error) {
     log.error('takingStock.addProblem.save', error);
     showNotSaved('Your problem could not be saved. Please try again.');
+    yield put(handleTakingStockNotSaved());
     return;
   }
   yield put(addProblemComplete(updated, category, description));
