@@ -5,6 +5,7 @@
  */
 import { createElement, lazy, type ComponentType } from 'react';
 import { DrinkEntryModalHost } from '../../drinks/screens/DrinkEntryModalHost';
+import { takingStockRouter } from '../../takingstock/screens/takingStockRouter';
 import type { TabDescriptor } from '../navigationReducers';
 import type { ActionRouteMap } from './sceneRouting';
 
@@ -51,7 +52,7 @@ export const rootSceneRouters: Record<
   'takingStock' | 'standardDrink' | 'webWrapper' | 'glossary' | 'tour' | 'lrdg' | 'checkups',
   ActionRouteMap | undefined
 > = {
-  takingStock: undefined, // "scene_takingstock"
+  takingStock: takingStockRouter, // "scene_takingstock"
   standardDrink: undefined, // "scene_standardDrink"
   webWrapper: undefined, // "scene_webWrapper"
   glossary: undefined, // "scene_glossary"
