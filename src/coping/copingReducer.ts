@@ -1,7 +1,8 @@
 /** The coping slice: the Coping list, the event form, events loaded per screen, calendar months and the badge. */
 import * as T from '../core/actionTypes';
 import type { Action } from '../core/actionTypes';
-import { EVENT_DOMAIN_APP_AREA, Event, SortType, type SortTypeValue } from './Event';
+import { EVENT_DOMAIN_APP_AREA } from '../navigation/screenKeys';
+import { Event, SortType, type SortTypeValue } from './Event';
 
 /** The month a calendar shows: `month` 0–11 of `year` (absent when the sender did not say). */
 export interface CalendarMonth {

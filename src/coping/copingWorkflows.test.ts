@@ -319,7 +319,7 @@ describe('loads by date range', () => {
   const start = unix('2026-03-02T00:00:00');
   const end = unix('2026-03-09T00:00:00');
 
-  it('keeps the events from start to before end under the key, then loads the drinks of the range', async () => {
+  it('keeps the events from start to before end under the key, and loads events only', async () => {
     await seed([
       { title: 'Before', start: start - 1 },
       { title: 'At start', start },
@@ -333,21 +333,12 @@ describe('loads by date range', () => {
     const titles = coping().eventsDataStore.diary_tab.map((event) => event.title);
     expect(titles.sort()).toEqual(['At start', 'Last second', 'Taking Stock']);
     expect(coping().eventsDataStore.calendar_tab).toEqual([]);
-    const types = saw(T.LOAD_EVENTS_WITHIN_RANGE_COMPLETE)
-      .concat(saw(T.LOAD_DRINKS))
-      .map((action) => action.type);
-    expect(types).toEqual([T.LOAD_EVENTS_WITHIN_RANGE_COMPLETE, T.LOAD_DRINKS]);
-    const [drinks] = saw(T.LOAD_DRINKS);
-    expect(drinks).toMatchObject({ key: 'diary_tab', completionActionType: T.LOAD_DRINKS_COMPLETE });
-    expect((drinks.startDate as Dayjs).unix()).toBe(start);
-    expect((drinks.endDate as Dayjs).unix()).toBe(end);
-    const order = app.dispatched().map((action) => action.type);
-    expect(order.lastIndexOf(T.LOAD_DRINKS)).toBeGreaterThan(
-      order.lastIndexOf(T.LOAD_EVENTS_WITHIN_RANGE_COMPLETE),
-    );
+    expect(saw(T.LOAD_EVENTS_WITHIN_RANGE_COMPLETE)).toHaveLength(1);
+    // The screen that wants the drinks of the range asks for them itself.
+    expect(saw(T.LOAD_DRINKS)).toEqual([]);
   });
 
-  it('a failed read leaves the key empty and still loads the drinks', async () => {
+  it('a failed read leaves the key empty and still completes', async () => {
     await seed([{ title: 'At start', start }]);
     await run(loadEventsFromUnixRanges(start, end, 'home_tab'));
     expect(coping().eventsDataStore.home_tab).toHaveLength(1);
@@ -356,7 +347,7 @@ describe('loads by date range', () => {
     const saw = recorder();
     await run(loadEventsFromUnixRanges(start, end, 'home_tab'));
     expect(coping().eventsDataStore.home_tab).toEqual([]);
-    expect(saw(T.LOAD_DRINKS)).toHaveLength(1);
+    expect(saw(T.LOAD_EVENTS_WITHIN_RANGE_COMPLETE)).toHaveLength(1);
   });
 });
 

@@ -71,6 +71,11 @@ export const RESET_DATA = 'RESET_DATA';
 export const RELOAD_TAB_BADGE_DATA = 'RELOAD_TAB_BADGE_DATA';
 export const SET_TAB_BADGES = 'SET_TAB_BADGES';
 
+// What writers announce once they have stored a change; the screens in view ask for their data again.
+export const DRINKS_CHANGED = 'DRINKS_CHANGED';
+export const EVENTS_CHANGED = 'EVENTS_CHANGED';
+export const GOALS_CHANGED = 'GOALS_CHANGED';
+
 /** Route types of the taking-stock stack carry this prefix. */
 export const TAKING_STOCK_NAV_PREFIX = 'takingstock_';
 export const TAKING_STOCK_PUSH_ROUTE = `${TAKING_STOCK_NAV_PREFIX}${PUSH_ROUTE}`;

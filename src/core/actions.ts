@@ -57,6 +57,11 @@ export const loadCalendarDrinksWithUnixMoments = (start: Dayjs, end: Dayjs, key:
   key,
   completionActionType: T.LOAD_DRINKS_COMPLETE,
 });
+/** The drinks from `start` up to, not including, `end`: for ranges that end at a midnight. */
+export const loadDrinksBefore = (start: Dayjs, end: Dayjs, key: string): Action => ({
+  ...loadCalendarDrinksWithUnixMoments(start, end, key),
+  isEndExcluded: true,
+});
 export const setDrinkFormInitDate = (date: Dayjs): Action => ({ type: T.SET_DRINK_FORM_INITIAL_DATE, date });
 export const setDrinkingDiaryOffset = (offsetDate: Dayjs): Action => ({
   type: T.DRINKING_DIARY_OFFSET,
@@ -86,3 +91,8 @@ export const setTabBadges = (goals: number, coping: number): Action => ({
   goals,
   coping,
 });
+
+// Announcements -----------------------------------------------------------------------------------
+export const drinksChanged = (): Action => ({ type: T.DRINKS_CHANGED });
+export const eventsChanged = (): Action => ({ type: T.EVENTS_CHANGED });
+export const goalsChanged = (): Action => ({ type: T.GOALS_CHANGED });

@@ -6,7 +6,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import * as T from '../core/actionTypes';
 import type { Action } from '../core/actionTypes';
 import { DEFAULT_DRINK_NAME, findDrinkKind, type DrinkKind } from './drinkCatalogue';
-import { EVENT_DOMAIN_APP_AREA } from '../coping/Event';
+import { EVENT_DOMAIN_APP_AREA } from '../navigation/screenKeys';
 import type { Drink } from './Drink';
 
 export interface DrinkFormState {

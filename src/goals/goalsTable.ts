@@ -99,3 +99,7 @@ export async function selectWeeklyGoalIdsAround(
 ): Promise<Row[]> {
   return rowsOf(await executeSql(db, SELECT_CURRENT_WEEKLY_GOAL_IDS, [type, unixSeconds, unixSeconds]));
 }
+
+export async function deleteAllGoals(db: DatabaseHandle): Promise<void> {
+  await executeSql(db, `DELETE FROM ${QZ_GOAL_TABLE}`);
+}
