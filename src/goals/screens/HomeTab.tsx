@@ -33,6 +33,7 @@ import {
   amountsOf,
   groupByDayOfMonth,
   limitsInForce,
+  RING_LABELS,
   ringsOf,
   titlesOf,
   weekStartOf,
@@ -47,12 +48,6 @@ const RING_SOURCES: Record<RingModel['name'], string> = {
   drinkingDays: DIMENSION_GOAL_SUMMARY_SOURCE_DRINKING_DAYS_HORSESHOE,
   drinksPerDay: DIMENSION_GOAL_SUMMARY_SOURCE_DRINKS_PER_DAY_HORSESHOE,
   drinksPerWeek: DIMENSION_GOAL_SUMMARY_SOURCE_DRINKS_PER_WEEK_HORSESHORE,
-};
-
-const RING_LABELS: Record<RingModel['name'], [string, string]> = {
-  drinkingDays: ['Drinking ', 'Days'],
-  drinksPerDay: ['Drinks/', 'Day'],
-  drinksPerWeek: ['Drinks/', 'Week'],
 };
 
 // The browser benchmarks time the redraw of the rings by this mark (with the week's drink count,

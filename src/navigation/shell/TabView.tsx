@@ -69,9 +69,9 @@ function TabItem({
 function TabContent({ tab, isSelected }: { tab: TabDescriptor; isSelected: boolean }) {
   const Screen = tabScreens[tab.key];
   const style = isSelected ? styles.content : styles.hidden;
-  if (!Screen) return <View style={style} testID={`tab-content-${tab.key}`} />;
+  if (!Screen) return <View style={style} role="main" testID={`tab-content-${tab.key}`} />;
   return (
-    <View style={style} testID={`tab-content-${tab.key}`}>
+    <View style={style} role="main" testID={`tab-content-${tab.key}`}>
       <Suspense fallback={<ActivityIndicator style={styles.loading} color={QZ_NAVY_BLUE} />}>
         <Screen />
       </Suspense>
@@ -89,7 +89,7 @@ export function TabView() {
   if (!shownKeys.includes(selected.key)) setShownKeys([...shownKeys, selected.key]);
   return (
     <View style={styles.root} testID="tab-view">
-      <View style={styles.toolbar}>
+      <View style={styles.toolbar} role="banner">
         <Pressable
           onPress={() => pubsub.publish(MORE_MENU_TOPIC, OPEN_MENU)}
           accessibilityRole="button"
@@ -105,10 +105,12 @@ export function TabView() {
         .map((tab) => (
           <TabContent key={tab.key} tab={tab} isSelected={tab.key === selected.key} />
         ))}
-      <View style={styles.tabBar} accessibilityRole="tablist">
-        {tabs.map((tab, position) => (
-          <TabItem key={tab.key} tab={tab} position={position} isSelected={position === index} />
-        ))}
+      <View role="navigation" aria-label="Tabs">
+        <View style={styles.tabBar} role="tablist">
+          {tabs.map((tab, position) => (
+            <TabItem key={tab.key} tab={tab} position={position} isSelected={position === index} />
+          ))}
+        </View>
       </View>
     </View>
   );
