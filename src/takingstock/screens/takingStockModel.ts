@@ -5,7 +5,9 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import type { Action } from '../../core/actionTypes';
 import { CHANGE_GLOSSARY_TERM, PUSH_GLOSSARY_ROUTE } from '../../core/actionTypes';
-import { push as pushRoot } from '../../navigation/navigationActions';
+import { viewEventDetails } from '../../core/actions';
+import { TAKING_STOCK_EVENT_SECTIONS } from '../../coping/Event';
+import { push as pushRoot, setNavigationDirection } from '../../navigation/navigationActions';
 import type { HeaderItemType, Route } from '../../navigation/routes';
 import { DAY_KEY_FORMAT } from '../takingStockReducer';
 import type { Drink } from '../../drinks/Drink';
@@ -258,3 +260,29 @@ export const PATTERN_INFO = {
 };
 
 export const noSceneText = (key: string) => `No scene handles the key ${key}`;
+
+// Calendar ---------------------------------------------------------------------------------------
+
+export const TAKING_STOCK_CALENDAR_KEY = 'calendar_takingstock';
+
+/**
+ * A picked day with the current time of day: an event started at the day's midnight would already
+ * be past when the day is today or later.
+ */
+export function atTimeOfDay(day: Dayjs, now: Dayjs = dayjs()): Dayjs {
+  return day.startOf('day').hour(now.hour()).minute(now.minute()).second(now.second()).millisecond(0);
+}
+
+/** What the calendar's add button opens: the event form with only the type, for a new mark. */
+export function addEventActions(event: unknown): Action[] {
+  return [
+    setNavigationDirection('vertical'),
+    viewEventDetails(event, TAKING_STOCK_EVENT_SECTIONS, true),
+    pushRoot({
+      key: 'tabs_coping_form',
+      title: 'Add Event',
+      rightItemType: 'ITEM_CONFIRM',
+      leftItemType: 'ITEM_CLOSE',
+    }),
+  ];
+}

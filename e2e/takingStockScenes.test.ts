@@ -1,0 +1,180 @@
+import { expect, test, type Page } from '@playwright/test';
+import { closePageOver, next, openAsNewUser, openFromMenu, previous, scene, shot } from './takingStockFlow';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const countOf = (page: Page, type: string) =>
+  page.evaluate((t) => window.__brimloTest!.actions().filter((action) => action.type === t).length, type);
+
+const rootKeys = (page: Page) =>
+  page.evaluate(() => window.__brimloTest!.state().navReducer.routes.map((route) => route.key));
+
+test('a first Taking Stock from the introduction to the last page over the tabs', async ({ page }) => {
+  await openAsNewUser(page);
+  // The first time there is no way out but through.
+  await expect(page.getByTestId('takingstock-close')).toHaveCount(0);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Introduction to\nTaking Stock.');
+  await shot(page, 'introduction');
+  await page.getByRole('button', { name: 'Get Started' }).click();
+
+  // No style yet: Next is greyed and does nothing.
+  await expect(scene(page, 'drinkingstyle')).toBeVisible();
+  await expect(next(page)).toBeDisabled();
+  await next(page).click({ force: true });
+  await expect(scene(page, 'drinkingstyle')).toBeVisible();
+  await expect(page.getByTestId('takingstock-progress-1')).toBeVisible();
+  await page.getByRole('radio', { name: 'Weekend' }).click();
+  await expect(page.getByRole('radio', { name: 'Weekend' })).toBeChecked();
+  await shot(page, 'drinking-style');
+  await next(page).click();
+
+  // The instructions slide up over the calendar.
+  await expect(page.getByTestId('drinking-pattern-info')).toBeVisible();
+  await expect(
+    page.getByText('For the past 28 days, recall your drinking starting with the days you drank the most.'),
+  ).toBeVisible();
+  await shot(page, 'calendar-instructions');
+  await closePageOver(page, 'takingstock_drinkingpattern_info');
+  await expect(scene(page, 'calendar')).toBeVisible();
+  await next(page).click();
+  await expect(page.getByTestId('drinking-pattern-chart')).toBeVisible();
+  await shot(page, 'pattern');
+  await next(page).click();
+  await shot(page, 'where-do-i-stand');
+  await next(page).click();
+
+  await expect(page.getByTestId('card-takingstock_achievement')).toContainText('Congratulations!');
+  await shot(page, 'achievement-0');
+  await closePageOver(page, 'takingstock_achievement');
+  const categories = [
+    'I drank to cope',
+    'I drank to make things easier',
+    'I drank for pleasure',
+    'I drank out of habit',
+  ];
+  for (const [position, category] of categories.entries()) {
+    await expect(scene(page, `drinkingactivators_${position + 1}`)).toContainText(category);
+    await expect(page.getByTestId('takingstock-progress-3')).toBeVisible();
+    if (position === 0) {
+      await page.getByRole('checkbox', { name: 'When I was bored' }).click();
+      await expect(page.getByRole('checkbox', { name: 'When I was bored' })).toBeChecked();
+      await shot(page, 'activators');
+    }
+    await next(page).click();
+  }
+
+  await expect(page.getByTestId('card-takingstock_achievement')).toContainText('Way to go!');
+  await shot(page, 'achievement-1');
+  await closePageOver(page, 'takingstock_achievement');
+  await page.getByRole('checkbox', { name: 'Poor memory' }).click();
+  await shot(page, 'symptoms');
+  // Back one scene and forward again: the answer is kept and the page shows again.
+  await previous(page).click();
+  await expect(scene(page, 'drinkingactivators_4')).toBeVisible();
+  await next(page).click();
+  await closePageOver(page, 'takingstock_achievement');
+  await expect(page.getByRole('checkbox', { name: 'Poor memory' })).toBeChecked();
+  await next(page).click();
+
+  await expect(page.getByTestId('card-takingstock_achievement')).toContainText("You're almost done!");
+  await shot(page, 'achievement-2');
+  await closePageOver(page, 'takingstock_achievement');
+  await expect(page.getByTestId('takingstock-progress-5')).toBeVisible();
+  await page.getByTestId('problems-section-Financial issues').click();
+  await expect(page.getByRole('checkbox', { name: 'Spending too much on alcohol' })).toBeVisible();
+  await shot(page, 'problems');
+  await page.getByTestId('problems-other-Financial issues').click();
+
+  await expect(page.getByTestId('add-problem-description')).toBeFocused();
+  // Its Next shows nothing and does nothing.
+  await expect(next(page).locator('svg')).toHaveCount(0);
+  await next(page).click({ force: true });
+  await expect(scene(page, 'add_problem')).toBeVisible();
+  await page.getByTestId('add-problem-description').click();
+  await page.keyboard.type('Borrowed to pay for drinks');
+  await shot(page, 'add-problem');
+  await page.getByRole('button', { name: 'Add Problem' }).dblclick();
+  await expect(scene(page, 'problems')).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: 'Borrowed to pay for drinks' })).toHaveCount(1);
+  await expect(page.getByRole('checkbox', { name: 'Borrowed to pay for drinks' })).toBeChecked();
+  expect(await countOf(page, 'ADD_PROBLEM')).toBe(1);
+  expect(await page.evaluate(() => window.__brimloTest!.getKeyValue('PROBLEMS'))).toEqual({
+    'Financial issues': ['Borrowed to pay for drinks'],
+  });
+
+  // Two presses, one completion: Taking Stock closes once and the last page is over the tabs.
+  await next(page).dblclick();
+  const last = page.getByTestId('card-takingstock_achievement');
+  await expect(last).toContainText('You have completed Taking Stock');
+  await expect(last).toContainText('You are now ready to set your first goal.');
+  expect(await countOf(page, 'TAKING_STOCK_COMPLETE')).toBe(1);
+  expect(await rootKeys(page)).toEqual(['tabs', 'takingstock_achievement']);
+  await shot(page, 'achievement-3');
+  await closePageOver(page, 'takingstock_achievement');
+
+  await page.reload();
+  await expect(page.getByTestId('tab-content-home')).toBeVisible();
+  expect(await rootKeys(page)).toEqual(['tabs']);
+});
+
+test('from the menu the introduction can be closed, and earlier answers are still there', async ({
+  page,
+}) => {
+  await openFromMenu(page);
+  await expect(page.getByTestId('takingstock-close')).toBeVisible();
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await page.getByRole('radio', { name: 'Binge' }).click();
+  await previous(page).click();
+  await page.getByTestId('takingstock-close').click();
+  await expect(page.getByTestId('takingstock-screen')).toHaveCount(0);
+
+  // Opened from the menu, Taking Stock gives way to the menu again.
+  await expect(page.getByTestId('more-menu')).toBeVisible();
+  await page.getByTestId('menu-takingStock').click();
+  await expect(scene(page, 'introduction')).toBeVisible();
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await expect(page.getByRole('radio', { name: 'Binge' })).toBeChecked();
+  await expect(next(page)).toBeEnabled();
+});
+
+test('the "too much" links and the style information open the glossary at their term', async ({ page }) => {
+  await openAsNewUser(page);
+  const glossaryTerm = () => page.evaluate(() => window.__brimloTest!.state().glossaryReducer.term);
+  const closeGlossary = async () => {
+    await expect(page.getByTestId('card-glossary')).toBeVisible();
+    await page.evaluate(() => window.__brimloTest!.dispatch({ type: 'POP_ROUTE' }));
+    await expect(page.getByTestId('card-glossary')).toHaveCount(0);
+  };
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await page.getByRole('button', { name: 'About Occasional' }).click();
+  expect(await glossaryTerm()).toBe('Occasional');
+  await closeGlossary();
+
+  await page.evaluate(() => {
+    const t = window.__brimloTest!;
+    t.dispatch({ type: 'SET_DRINKING_STYLE', drinkingStyle: 'Frequent' });
+    t.dispatch({
+      type: 'takingstock_PUSH_ROUTE',
+      route: { key: 'takingstock_drinkingactivators_2', title: '' },
+    });
+    t.dispatch({ type: 'takingstock_PUSH_ROUTE', route: { key: 'takingstock_symptoms', title: '' } });
+  });
+  await closePageOver(page, 'takingstock_achievement');
+  await page.getByRole('link', { name: 'too much.' }).click();
+  expect(await glossaryTerm()).toBe('Too Much');
+  await closeGlossary();
+  await previous(page).click();
+  await page.getByRole('link', { name: 'too much' }).click();
+  expect(await glossaryTerm()).toBe('Too Much');
+});
+
+test('a scene no screen answers says so', async ({ page }) => {
+  await openAsNewUser(page);
+  await page.evaluate(() =>
+    window.__brimloTest!.dispatch({
+      type: 'takingstock_PUSH_ROUTE',
+      route: { key: 'takingstock_elsewhere' },
+    }),
+  );
+  await expect(page.getByText('No scene handles the key takingstock_elsewhere')).toBeVisible();
+});
