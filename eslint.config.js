@@ -24,6 +24,18 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // The package root pulls the shared code of every calendar kind into first paint.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-calendars',
+              message: "Import the month calendar from 'react-native-calendars/src/calendar'.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

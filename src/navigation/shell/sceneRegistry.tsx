@@ -65,6 +65,7 @@ export const rootSceneRouters: Record<
 export const tabScreens: Partial<Record<TabKey, LazyScreen<ComponentType>>> = {
   home: lazyScreen(() => import('../../goals/screens/HomeTab')),
   drinks: lazyScreen(() => import('../../drinks/screens/DiaryTab')),
+  calendar: lazyScreen(() => import('../../calendar/CalendarTab')),
 };
 
 /** Layers over the whole app (the drink-entry modal host); each decides itself when it shows. */

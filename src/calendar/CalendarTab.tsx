@@ -1,0 +1,45 @@
+/**
+ * The Calendar tab: the month calendar with every day selectable, an add sheet for the selected
+ * day, and events that open in the event form.
+ */
+import { useCallback, useState } from 'react';
+import { useDispatch } from 'react-redux';
+import type { Dispatch } from 'redux';
+import dayjs, { type Dayjs } from 'dayjs';
+import type { Action } from '../core/actionTypes';
+import { setDrinkFormInitDate, trackEvent, trackUrge } from '../core/actions';
+import { showModal } from '../navigation/navigationActions';
+import { useChoiceSheet } from '../ui/choiceSheet';
+import { CalendarBase } from './CalendarBase';
+
+export const dataStoreKey = 'calendar_tab';
+const getDataStoreKey = () => dataStoreKey;
+
+const ADD_OPTIONS = ['Track an Urge', 'Add Event Strategy', 'Track a Drink', 'Cancel'];
+
+export default function CalendarTab() {
+  const dispatch = useDispatch<Dispatch<Action>>();
+  const choose = useChoiceSheet();
+  const [initialSelectedDate] = useState(() => dayjs());
+
+  const handleAddAction = useCallback(
+    async (selectedDate: Dayjs) => {
+      const picked = await choose({ options: ADD_OPTIONS, cancelIndex: 3 });
+      if (picked === 0) dispatch(trackUrge());
+      if (picked === 1) dispatch(trackEvent());
+      if (picked === 2) {
+        dispatch(setDrinkFormInitDate(selectedDate));
+        dispatch(showModal({ key: 'trackDrink' }));
+      }
+    },
+    [choose, dispatch],
+  );
+
+  return (
+    <CalendarBase
+      getDataStoreKey={getDataStoreKey}
+      initialSelectedDate={initialSelectedDate}
+      handleAddAction={(selectedDate) => void handleAddAction(selectedDate)}
+    />
+  );
+}
