@@ -9,6 +9,7 @@ import {
   saveEvent,
   setCalendarCurrentMonth,
   setCurrentlyEditingEvent,
+  setDrinkFormInitDate,
   sortCopingEvents,
   trackEvent,
   trackUrge,
@@ -243,6 +244,17 @@ describe('an event with a reminder', () => {
       formIsEditing: false,
       formSectionFlag: FormSections.DrinkOrNot | FormSections.Coping,
     });
+  });
+
+  it.each([
+    ['a day picked on a calendar (its midnight)', '2026-03-09T00:00:00', '2026-03-09T10:00:00'],
+    ['today at midnight, which would already be past', '2026-03-04T00:00:00', '2026-03-04T10:00:00'],
+    ['now, as the Coping tab sets it', '2026-03-04T10:00:00', '2026-03-04T10:00:00'],
+  ])('starts on %s at the current time of day', async (_case, initial, expected) => {
+    await run(setDrinkFormInitDate(dayjs(initial)));
+    await run(trackEvent());
+    expect(formEvent().startDate!.format()).toBe(dayjs(expected).format());
+    expect(formEvent().happenedInPast(dayjs())).toBe(false);
   });
 
   it('schedules nothing for a reminder time already past, and an edit to no reminder withdraws it', async () => {

@@ -91,6 +91,17 @@ function asLocalTime(value: unknown): Dayjs | undefined {
   return time.isValid() ? time : undefined;
 }
 
+/**
+ * The day picked for a new event, at the current time of day: a day picked on a calendar carries
+ * midnight, and an event started "today" at midnight would already be past.
+ */
+export function pickedDayAtTimeOfDay(day: Dayjs | undefined, now: Dayjs): Dayjs {
+  if (!day) return now;
+  return dayjs(
+    new Date(day.year(), day.month(), day.date(), now.hour(), now.minute(), now.second(), now.millisecond()),
+  );
+}
+
 function reminderMessage(title: string | undefined | null): string {
   return title ? title : UNNAMED_EVENT_REMINDER_MESSAGE;
 }
@@ -135,7 +146,7 @@ function* startEvent() {
     const state: RootState = yield select();
     // The calendar moves this date to its selected day; other screens set it to now first.
     const event = new Event();
-    event.startDate = asLocalTime(state.drinkFormReducer.initialDrinkFormDate) ?? dayjs();
+    event.startDate = pickedDayAtTimeOfDay(asLocalTime(state.drinkFormReducer.initialDrinkFormDate), dayjs());
     event.alarmDisabled = false;
     yield call(openForm, event, NEW_EVENT_SECTIONS, ADD_EVENT_TITLE);
   } catch (error) {

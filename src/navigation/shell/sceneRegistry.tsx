@@ -6,6 +6,7 @@
 import { createElement, lazy, type ComponentType } from 'react';
 import { DrinkEntryModalHost } from '../../drinks/screens/DrinkEntryModalHost';
 import { takingStockRouter } from '../../takingstock/screens/takingStockRouter';
+import { createCopingRouter } from '../../coping/screens/copingRouter';
 import type { TabDescriptor } from '../navigationReducers';
 import type { ActionRouteMap } from './sceneRouting';
 
@@ -41,7 +42,8 @@ export function lazyScreen<T extends ComponentType>(load: () => Promise<{ defaul
 
 /** Screens inside "scene_tabs_*", asked in this order: the goal screens, then the coping screens. */
 export const tabsSubRouters: readonly ActionRouteMap[] = [
-  // goalsRouter ("scene_tabs_goals"), copingRouter ("scene_tabs_coping")
+  // goalsRouter ("scene_tabs_goals")
+  createCopingRouter(lazyScreen(() => import('../../coping/screens/EventForm'))), // "scene_tabs_coping"
 ];
 
 /**
@@ -66,6 +68,7 @@ export const tabScreens: Partial<Record<TabKey, LazyScreen<ComponentType>>> = {
   home: lazyScreen(() => import('../../goals/screens/HomeTab')),
   drinks: lazyScreen(() => import('../../drinks/screens/DiaryTab')),
   calendar: lazyScreen(() => import('../../calendar/CalendarTab')),
+  coping: lazyScreen(() => import('../../coping/screens/CopingTab')),
 };
 
 /** Layers over the whole app (the drink-entry modal host); each decides itself when it shows. */

@@ -18,11 +18,16 @@ afterEach(() => {
 const scheduled = (id: number) => app.notifications.get(id)!;
 
 async function saveEventWithReminder(title: string, start: string, secondsBefore: number) {
-  app.dispatch(setDrinkFormInitDate(dayjs(start)));
+  // The picked day opens the form at the current time of day; the time is then picked on the form.
+  app.dispatch(setDrinkFormInitDate(dayjs(start).startOf('day')));
   app.dispatch(trackEvent());
   await app.idle();
   const opened = app.state().copingReducer.viewingOrEditingEvent!;
-  app.dispatch(setCurrentlyEditingEvent(Object.assign(opened.clone(), { title, secondsBefore })));
+  app.dispatch(
+    setCurrentlyEditingEvent(
+      Object.assign(opened.clone(), { title, secondsBefore, startDate: dayjs(start) }),
+    ),
+  );
   app.dispatch(saveEvent());
   await app.idle();
 }
