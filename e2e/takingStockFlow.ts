@@ -18,10 +18,7 @@ export async function openAsNewUser(page: Page) {
 }
 
 export async function openFromMenu(page: Page) {
-  // The data-sharing question was answered long ago.
-  await openAsReturningUser(page, () =>
-    page.evaluate(() => window.__brimloTest!.setKeyValue('DATA_SHARING_PERMISSION_GRANTED', '0')),
-  );
+  await openAsReturningUser(page);
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByTestId('menu-takingStock').click();
   await expect(page.getByTestId('takingstock-screen')).toBeVisible();
@@ -44,4 +41,48 @@ export async function shot(page: Page, name: string) {
   // Let a slide finish so the picture shows the scene at rest.
   await page.waitForTimeout(350);
   await page.screenshot({ path: `test-results/takingstock-${name}.png` });
+}
+
+/** The days the recall calendar is about, by the app's own clock, as "YYYY-MM-DD". */
+export async function recallDays(page: Page) {
+  return page.evaluate(() => {
+    const today = window.__brimloTest!.dayjs().startOf('day');
+    const opening = today.subtract(28, 'day');
+    const key = (day: typeof today) => day.format('YYYY-MM-DD');
+    return {
+      today: key(today),
+      yesterday: key(today.subtract(1, 'day')),
+      openingDay: key(opening),
+      openingDayTitle: opening.format('MMM D, YYYY'),
+      dayBefore: key(today.subtract(29, 'day')),
+      rangeText: `${opening.format('MMM D')} - ${today.subtract(1, 'day').format('MMM D')}`,
+    };
+  });
+}
+
+/** The month calendar as a person uses it: moving month by month to the day to press. */
+export class MonthCalendar {
+  private shown: string;
+  constructor(
+    private readonly page: Page,
+    firstShownDay: string,
+  ) {
+    this.shown = firstShownDay.slice(0, 7);
+  }
+
+  day(day: string) {
+    return this.page.getByTestId(`calendar-day-${day}`);
+  }
+
+  async press(day: string) {
+    const month = day.slice(0, 7);
+    while (this.shown !== month) {
+      const forward = month > this.shown;
+      await this.page.getByTestId(forward ? 'calendar-next-month' : 'calendar-previous-month').click();
+      const [year, m] = this.shown.split('-').map(Number);
+      const moved = new Date(year, m - 1 + (forward ? 1 : -1), 1);
+      this.shown = `${moved.getFullYear()}-${String(moved.getMonth() + 1).padStart(2, '0')}`;
+    }
+    await this.day(day).click();
+  }
 }

@@ -1,10 +1,24 @@
 import { expect, test, type Page } from '@playwright/test';
-import { closePageOver, next, openAsNewUser, openFromMenu, previous, scene, shot } from './takingStockFlow';
+import {
+  closePageOver,
+  MonthCalendar,
+  next,
+  openAsNewUser,
+  openFromMenu,
+  previous,
+  recallDays,
+  scene,
+  shot,
+} from './takingStockFlow';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 const countOf = (page: Page, type: string) =>
   page.evaluate((t) => window.__brimloTest!.actions().filter((action) => action.type === t).length, type);
+
+async function plus(page: Page, times: number) {
+  for (let n = 0; n < times; n += 1) await page.getByTestId('calendar-drink-plus').click();
+}
 
 const rootKeys = (page: Page) =>
   page.evaluate(() => window.__brimloTest!.state().navReducer.routes.map((route) => route.key));
@@ -35,11 +49,70 @@ test('a first Taking Stock from the introduction to the last page over the tabs'
   ).toBeVisible();
   await shot(page, 'calendar-instructions');
   await closePageOver(page, 'takingstock_drinkingpattern_info');
-  await expect(scene(page, 'calendar')).toBeVisible();
+  // The calendar opens on the first recalled day; today and the day before the range are out.
+  const days = await recallDays(page);
+  const calendar = new MonthCalendar(page, days.openingDay);
+  await expect(page.getByTestId('calendar-selected-day')).toHaveText(days.openingDayTitle);
+  for (const day of [days.dayBefore, days.today]) {
+    await calendar.press(day);
+    await expect(page.getByTestId('alert-title')).toHaveText('Date Out of Range');
+    await expect(page.getByTestId('alert-message')).toHaveText(
+      'Recall your drinking for the past 28 days only.',
+    );
+    await page.getByRole('button', { name: 'Got it' }).click();
+  }
+  await expect(page.getByTestId('calendar-selected-day')).toHaveText(days.openingDayTitle);
+
+  // Plus and minus change the day's count and its mark; at 0 the mark goes.
+  await calendar.press(days.openingDay);
+  await expect(page.getByTestId('calendar-drink-count')).toHaveText('0');
+  await page.getByTestId('calendar-drink-minus').click();
+  await expect(page.getByTestId('calendar-drink-count')).toHaveText('0');
+  await page.getByTestId('calendar-drink-plus').click();
+  await page.getByTestId('calendar-drink-plus').click();
+  await expect(page.getByTestId('calendar-drink-count')).toHaveText('2');
+  await expect(calendar.day(days.openingDay)).toHaveAccessibleName(/, 2 standard drinks,/);
+  await page.getByTestId('calendar-drink-minus').click();
+  await page.getByTestId('calendar-drink-minus').click();
+  await expect(calendar.day(days.openingDay)).not.toHaveAccessibleName(/standard drink/);
+  await plus(page, 3);
+  await expect(page.getByTestId('calendar-drink-row-0')).toBeVisible();
+  await shot(page, 'calendar');
+
+  await calendar.press(days.yesterday);
+  await plus(page, 6);
+  await expect(calendar.day(days.yesterday)).toHaveAccessibleName(/, 6 standard drinks,/);
+
+  // An event added here is a mark on this calendar only.
+  await page.getByTestId('calendar-add').click();
+  const form = page.getByTestId('card-tabs_coping_form');
+  await expect(form.getByTestId('scene-header-title')).toHaveText('Add Event');
+  await form.getByRole('radio', { name: 'Celebration' }).click();
+  await shot(page, 'calendar-event-form');
+  await form.getByRole('button', { name: 'Confirm' }).click();
+  await expect(form).toHaveCount(0);
+  await expect(page.getByTestId('calendar-event-row-0')).toContainText('Taking Stock');
+  await expect(calendar.day(days.yesterday)).toHaveAccessibleName(/, event,/);
+
   await next(page).click();
   await expect(page.getByTestId('drinking-pattern-chart')).toBeVisible();
+  for (const [testID, value] of [
+    ['pattern-count-zero', '26'],
+    ['pattern-count-oneToFour', '1'],
+    ['pattern-count-fiveToNine', '1'],
+    ['pattern-count-tenPlus', '0'],
+  ]) {
+    await expect(page.getByTestId(testID)).toContainText(value);
+  }
+  await expect(page.getByTestId('pattern-total')).toHaveAccessibleName('9 Total Drinks.');
+  await expect(page.getByTestId('pattern-weekly')).toHaveAccessibleName('3 Weekly Average.');
+  await expect(page.getByTestId('pattern-days')).toHaveAccessibleName('2 Drinking Days.');
+  await expect(page.getByTestId('chart-date-range')).toHaveText(days.rangeText);
   await shot(page, 'pattern');
   await next(page).click();
+  await expect(page.getByTestId('comparison-selected-row')).toHaveAccessibleName(
+    '74.0% of Ontarians have 1-14 drinks per week.',
+  );
   await shot(page, 'where-do-i-stand');
   await next(page).click();
 
@@ -115,6 +188,18 @@ test('a first Taking Stock from the introduction to the last page over the tabs'
   await page.reload();
   await expect(page.getByTestId('tab-content-home')).toBeVisible();
   expect(await rootKeys(page)).toEqual(['tabs']);
+
+  // The recalled days are in the diary, once each; the calendar's event is not a coping event.
+  await page.getByRole('tab', { name: 'Drinking' }).click();
+  await expect(page.getByTestId(`diary-day-${days.yesterday}`)).toBeVisible();
+  expect(
+    await page.evaluate(() =>
+      window.__brimloTest!.exec('SELECT QZ_Drink_Number AS n FROM QZ_Drinks ORDER BY QZ_Drink_Date'),
+    ),
+  ).toEqual([{ n: 3 }, { n: 6 }]);
+  await page.getByRole('tab', { name: 'Coping' }).click();
+  await expect(page.getByTestId('coping-tab')).toBeVisible();
+  await expect(page.getByTestId('coping-tab')).not.toContainText('Taking Stock');
 });
 
 test('from the menu the introduction can be closed, and earlier answers are still there', async ({

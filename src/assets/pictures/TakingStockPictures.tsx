@@ -1,6 +1,6 @@
 /**
  * Taking Stock's pictures: the two illustrations, the five progress steps, the selection marks,
- * chevrons, the counter's plus and minus, the bottle, the information and add-event buttons.
+ * chevrons, the bottle and the information button.
  * Line drawings on the icons' grid where they sit in controls; flat shapes for the illustrations.
  */
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
@@ -98,26 +98,6 @@ export function InfoIcon({ width = 24, height = 24, color = BLUE }: IconProps) {
   );
 }
 
-/** The drink counter's buttons: a plus or a minus in a ring. */
-export function CounterIcon({
-  sign,
-  width = 36,
-  height = 36,
-  color = '#fff',
-}: IconProps & { sign: '+' | '-' }) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 36 36">
-      <Circle cx={18} cy={18} r={16} stroke={color} {...line} />
-      <Path
-        d={sign === '+' ? 'M18 10.5v15M10.5 18h15' : 'M10.5 18h15'}
-        stroke={color}
-        {...line}
-        strokeWidth={2.6}
-      />
-    </Svg>
-  );
-}
-
 /** A small bottle, drawn beside the instruction figures. */
 export function BottlePicture({ width = 10, height = 24, color = '#fff' }: IconProps) {
   return (
@@ -127,17 +107,6 @@ export function BottlePicture({ width = 10, height = 24, color = '#fff' }: IconP
         fill={color}
       />
       <Rect x={1} y={13} width={8} height={5} fill="#fff" fillOpacity={0.45} />
-    </Svg>
-  );
-}
-
-/** Taking Stock's add-event button: a calendar page with a plus. */
-export function AddEventPicture({ width = 28, height = 28, color = '#fff' }: IconProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 28 28">
-      <Rect x={3} y={5} width={22} height={20} rx={3} stroke={color} {...line} />
-      <Path d="M3 11h22M9 2.5v5M19 2.5v5" stroke={color} {...line} />
-      <Path d="M14 14v8M10 18h8" stroke={color} {...line} />
     </Svg>
   );
 }

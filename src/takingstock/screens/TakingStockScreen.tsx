@@ -120,6 +120,8 @@ export function TakingStockScreen() {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
+    // A card covered by another is laid out at zero size; its scenes must stay as they are.
+    if (width === 0 || height === 0) return;
     setSize((previous) =>
       previous.width === width && previous.height === height ? previous : { width, height },
     );

@@ -4,7 +4,6 @@ import { takingStockDrink } from '../takingStockReducer';
 import {
   calendarOpeningDay,
   dayCount,
-  drinksOfMonth,
   headerOf,
   isInRecallRange,
   nextOf,
@@ -108,10 +107,6 @@ describe('recalled drinks', () => {
   it('counts a day without an entry as 0', () => {
     expect(dayCount(drinks, dayjs('2026-03-02'))).toBe(11);
     expect(dayCount(drinks, dayjs('2026-03-03'))).toBe(0);
-  });
-
-  it('gives a month its own days only, not the same month of another year', () => {
-    expect(drinksOfMonth(drinks, dayjs('2026-03-15')).map((drink) => drink.numberOfDrinks)).toEqual([11]);
   });
 });
 

@@ -171,11 +171,6 @@ export function dayCount(drinks: Readonly<Record<string, Drink>>, day: Dayjs): n
   return drinks[dayKeyOf(day)]?.numberOfDrinks ?? 0;
 }
 
-/** The recalled drinks that fall in the shown month (year and month both compared). */
-export function drinksOfMonth(drinks: Readonly<Record<string, Drink>>, month: Dayjs): Drink[] {
-  return Object.values(drinks).filter((drink) => drink.drinkDate?.isSame(month, 'month'));
-}
-
 // Problems ---------------------------------------------------------------------------------------
 
 /** A category's rows: its examples, then the user's own problems of that category. */
@@ -264,14 +259,6 @@ export const noSceneText = (key: string) => `No scene handles the key ${key}`;
 // Calendar ---------------------------------------------------------------------------------------
 
 export const TAKING_STOCK_CALENDAR_KEY = 'calendar_takingstock';
-
-/**
- * A picked day with the current time of day: an event started at the day's midnight would already
- * be past when the day is today or later.
- */
-export function atTimeOfDay(day: Dayjs, now: Dayjs = dayjs()): Dayjs {
-  return day.startOf('day').hour(now.hour()).minute(now.minute()).second(now.second()).millisecond(0);
-}
 
 /** What the calendar's add button opens: the event form with only the type, for a new mark. */
 export function addEventActions(event: unknown): Action[] {
