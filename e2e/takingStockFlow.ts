@@ -3,16 +3,27 @@
 import { expect, type Page } from '@playwright/test';
 import { openAsReturningUser } from './returningUser';
 
-/** A fresh profile: the consent prompt is answered, then the on-boarding pages over Taking Stock close. */
+/**
+ * A fresh profile from the splash: the data-sharing question answered, then the tour, the
+ * standard-drink pages and the guidelines each paged through to their "Done", as a person would.
+ */
 export async function openAsNewUser(page: Page) {
   await page.goto('/');
   await page.getByRole('button', { name: 'No Thanks' }).click();
-  await expect(page.getByTestId('card-tour')).toBeVisible();
-  await page.waitForFunction(() => window.__brimloTest?.dbState() === 'ready', null, { polling: 100 });
-  // The tour and the two information pages are closed the way their close buttons do it.
-  for (const key of ['tour', 'standardDrink', 'lrdg']) {
-    await page.evaluate(() => window.__brimloTest!.dispatch({ type: 'POP_ROUTE' }));
-    await expect(page.getByTestId(`card-${key}`)).toHaveCount(0);
+  const done = page.getByRole('button', { name: 'Done' });
+  for (const [card, set] of [
+    ['tour', 'tour'],
+    ['standardDrink', 'standard-drink'],
+    ['lrdg', 'guidelines'],
+  ]) {
+    await expect(page.getByTestId(`card-${card}`)).toBeVisible();
+    await expect(page.getByTestId(`${set}-pager`)).toBeVisible();
+    for (let at = 1; !(await done.isVisible()); at += 1) {
+      await page.keyboard.press('ArrowRight');
+      await expect(page.getByTestId(`${set}-page-${at}`)).not.toHaveAttribute('aria-hidden', 'true');
+    }
+    await done.click();
+    await expect(page.getByTestId(`card-${card}`)).toHaveCount(0);
   }
   await expect(page.getByTestId('takingstock-screen')).toBeVisible();
 }

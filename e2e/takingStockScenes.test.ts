@@ -224,33 +224,62 @@ test('from the menu the introduction can be closed, and earlier answers are stil
 
 test('the "too much" links and the style information open the glossary at their term', async ({ page }) => {
   await openAsNewUser(page);
-  const glossaryTerm = () => page.evaluate(() => window.__brimloTest!.state().glossaryReducer.term);
-  const closeGlossary = async () => {
-    await expect(page.getByTestId('card-glossary')).toBeVisible();
-    await page.evaluate(() => window.__brimloTest!.dispatch({ type: 'POP_ROUTE' }));
-    await expect(page.getByTestId('card-glossary')).toHaveCount(0);
+  const glossary = page.getByTestId('glossary-screen');
+  const expectGlossaryAt = async (term: string) => {
+    await expect(glossary).toBeVisible();
+    await expect(page.getByTestId('glossary-term-frame')).toHaveAttribute('title', term);
+    await page.getByTestId('glossary-close').click();
+    await expect(glossary).toHaveCount(0);
   };
   await page.getByRole('button', { name: 'Get Started' }).click();
   await page.getByRole('button', { name: 'About Occasional' }).click();
-  expect(await glossaryTerm()).toBe('Occasional');
-  await closeGlossary();
+  await expectGlossaryAt('Occasional');
+  await page.getByRole('radio', { name: 'Frequent' }).click();
 
+  // Straight on to the activators and symptoms: the calendar and charts are covered above.
   await page.evaluate(() => {
     const t = window.__brimloTest!;
-    t.dispatch({ type: 'SET_DRINKING_STYLE', drinkingStyle: 'Frequent' });
     t.dispatch({
       type: 'takingstock_PUSH_ROUTE',
       route: { key: 'takingstock_drinkingactivators_2', title: '' },
     });
-    t.dispatch({ type: 'takingstock_PUSH_ROUTE', route: { key: 'takingstock_symptoms', title: '' } });
   });
+  await page.getByRole('link', { name: 'too much', exact: true }).click();
+  await expectGlossaryAt('Too Much');
+  await page.getByRole('link', { name: 'Select' }).click();
+  await expectGlossaryAt('Too Much');
+  await next(page).click();
+  await next(page).click();
+  await next(page).click();
   await closePageOver(page, 'takingstock_achievement');
   await page.getByRole('link', { name: 'too much.' }).click();
-  expect(await glossaryTerm()).toBe('Too Much');
-  await closeGlossary();
+  await expectGlossaryAt('Too Much');
+  await expect(scene(page, 'symptoms')).toBeVisible();
+});
+
+test('14 drinks a week and 15 a week stand in different rows', async ({ page }) => {
+  await openAsNewUser(page);
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await page.getByRole('radio', { name: 'Frequent' }).click();
+  await next(page).click();
+  await closePageOver(page, 'takingstock_drinkingpattern_info');
+  await plus(page, 56);
+  await expect(page.getByTestId('calendar-drink-count')).toHaveText('56');
+  await next(page).click();
+  await next(page).click();
+  await expect(page.getByTestId('comparison-weekly')).toHaveAccessibleName('14 Weekly Average');
+  await expect(page.getByTestId('comparison-selected-row')).toHaveAccessibleName(
+    '74.0% of Ontarians have 1-14 drinks per week.',
+  );
   await previous(page).click();
-  await page.getByRole('link', { name: 'too much' }).click();
-  expect(await glossaryTerm()).toBe('Too Much');
+  await previous(page).click();
+  await plus(page, 1);
+  await next(page).click();
+  await next(page).click();
+  await expect(page.getByTestId('comparison-weekly')).toHaveAccessibleName('15 Weekly Average');
+  await expect(page.getByTestId('comparison-selected-row')).toHaveAccessibleName(
+    '2.5% of Ontarians have 15-21 drinks per week.',
+  );
 });
 
 test('a scene no screen answers says so', async ({ page }) => {
@@ -262,4 +291,46 @@ test('a scene no screen answers says so', async ({ page }) => {
     }),
   );
   await expect(page.getByText('No scene handles the key takingstock_elsewhere')).toBeVisible();
+});
+
+test.describe('on a narrow screen', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('every scene is drawn to fit', async ({ page }) => {
+    await openAsNewUser(page);
+    await shot(page, '320-introduction');
+    await page.getByRole('button', { name: 'Get Started' }).click();
+    await page.getByRole('radio', { name: 'Weekend' }).click();
+    await shot(page, '320-drinking-style');
+    await next(page).click();
+    await expect(page.getByTestId('drinking-pattern-info')).toBeVisible();
+    await shot(page, '320-calendar-instructions');
+    await closePageOver(page, 'takingstock_drinkingpattern_info');
+    await plus(page, 4);
+    await shot(page, '320-calendar');
+    const pages: [string, string | undefined][] = [
+      ['pattern', undefined],
+      ['where-do-i-stand', undefined],
+      ['activators-1', 'achievement-0'],
+      ['activators-2', undefined],
+      ['activators-3', undefined],
+      ['activators-4', undefined],
+      ['symptoms', 'achievement-1'],
+      ['problems', 'achievement-2'],
+    ];
+    for (const [name, achievement] of pages) {
+      await next(page).click();
+      if (achievement) {
+        await expect(page.getByTestId('card-takingstock_achievement')).toBeVisible();
+        await shot(page, `320-${achievement}`);
+        await closePageOver(page, 'takingstock_achievement');
+      }
+      await shot(page, `320-${name}`);
+    }
+    await page.getByTestId('problems-section-Job performance').click();
+    await expect(page.getByRole('checkbox', { name: 'Complaints from co-workers' })).toBeVisible();
+    await shot(page, '320-problems-open');
+    await page.getByTestId('problems-other-Job performance').click();
+    await shot(page, '320-add-problem');
+  });
 });
