@@ -91,6 +91,8 @@ for (const [problem, answer, reason] of [
 test('one tab owns the data; “Use Brimlo here” moves it to the other tab', async ({ context }) => {
   const first = await context.newPage();
   await openApp(first);
+  // Answered here, the data-sharing question does not come up over the second tab's notice.
+  await first.getByRole('button', { name: 'No Thanks' }).click();
   await exec(first, insertDrink, [1_766_000_000, 1, 'Beer']);
 
   // Given a second tab: it says so and leaves the first tab working.
