@@ -7,9 +7,9 @@ import { openAsReturningUser } from './returningUser';
  * A fresh profile from the splash: the data-sharing question answered, then the tour, the
  * standard-drink pages and the guidelines each paged through to their "Done", as a person would.
  */
-export async function openAsNewUser(page: Page) {
+export async function openAsNewUser(page: Page, dataSharing: 'No Thanks' | 'OK' = 'No Thanks') {
   await page.goto('/');
-  await page.getByRole('button', { name: 'No Thanks' }).click();
+  await page.getByRole('button', { name: dataSharing }).click();
   const done = page.getByRole('button', { name: 'Done' });
   for (const [card, set] of [
     ['tour', 'tour'],

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { captureAnalytics } from './analyticsCapture';
 import {
   closePageOver,
   MonthCalendar,
@@ -291,6 +292,57 @@ test('a scene no screen answers says so', async ({ page }) => {
     }),
   );
   await expect(page.getByText('No scene handles the key takingstock_elsewhere')).toBeVisible();
+});
+
+test.describe('reports', () => {
+  // Reports are caught at the app's own path: no service worker may answer them first.
+  test.use({ serviceWorkers: 'block' });
+
+  test('the chosen style, the scenes seen and the answers given are reported', async ({ page, context }) => {
+    const capture = await captureAnalytics(context);
+    await openAsNewUser(page, 'OK');
+    await page.getByRole('button', { name: 'Get Started' }).click();
+    await page.getByRole('radio', { name: 'Binge' }).click();
+    await page.getByRole('radio', { name: 'Binge' }).click();
+    await next(page).click();
+    await closePageOver(page, 'takingstock_drinkingpattern_info');
+    await page.evaluate(() => {
+      const t = window.__brimloTest!;
+      t.dispatch({ type: 'takingstock_PUSH_ROUTE', route: { key: 'takingstock_problems', title: '' } });
+    });
+    await closePageOver(page, 'takingstock_achievement');
+    await page.getByTestId('problems-section-Legal issues').click();
+    await page.getByRole('checkbox', { name: 'Assault' }).click();
+    await next(page).click();
+    await closePageOver(page, 'takingstock_achievement');
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+
+    const picked = {
+      category: 'Taking Stock',
+      action: 'Select Drinking Pattern',
+      options: { label: 'Binge', value: 0 },
+    };
+    await expect
+      .poll(() => capture.events().filter((e) => e.action === picked.action))
+      .toEqual([expect.objectContaining(picked), expect.objectContaining(picked)]);
+    expect(capture.events()).toContainEqual(
+      expect.objectContaining({
+        category: 'Taking Stock - Problems',
+        action: 'Legal issues',
+        options: { label: 'Assault', value: 1 },
+      }),
+    );
+    expect(capture.screenNames()).toEqual(
+      expect.arrayContaining([
+        'Taking Stock - Intro',
+        'Taking Stock - Select drinking pattern',
+        'Taking Stock - Calendar',
+        'Taking Stock - Problems',
+        "You're almost done!",
+        'Taking Stock - Completed',
+      ]),
+    );
+  });
 });
 
 test.describe('on a narrow screen', () => {
