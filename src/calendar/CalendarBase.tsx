@@ -19,6 +19,7 @@
  *   taking-stock answers).
  * - `renderEventAccessory(event)` (optional): the picture at the right of an event's row.
  *
+ * Showing another month moves the selection into it (today, or the month's first selectable day).
  * Every change of the selected day sets the drink form's initial date to that day at the current
  * time of day, so a drink, urge or event added next lands on it and is not already past.
  */
@@ -42,7 +43,7 @@ import {
   setDrinkFormInitDate,
 } from '../core/actions';
 import { alerts } from '../platform/alerts';
-import { DRINK_COUNT_COLOURS } from '../goals/screens/drinkCountStyles';
+import { DRINK_COUNT_COLOURS, drinkCountStyles } from '../goals/screens/drinkCountStyles';
 import { ListCell } from '../ui/ListCell';
 import { useChoiceSheet } from '../ui/choiceSheet';
 import { QZ_BABY_BLUE, QZ_NAVY_BLUE, styles as shared, TOUCH_TARGET } from '../ui/theme';
@@ -58,6 +59,7 @@ import {
   isWithinRange,
   localDateOf,
   monthLooks,
+  selectionForMonth,
   spokenDay,
   takingStockDayKeyOf,
   totalOfDrinks,
@@ -103,7 +105,13 @@ export function CalendarBase({
 }: CalendarBaseProps) {
   const dispatch = useDispatch<Dispatch<Action>>();
   const key = getDataStoreKey();
-  const range = getSelectableDateRange?.();
+  const askedRange = getSelectableDateRange?.();
+  // The hook builds a new range on every drawing; one per pair of bounds keeps the day cells still.
+  const range = useMemo(
+    () => askedRange,
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [askedRange?.start.valueOf(), askedRange?.end.valueOf()],
+  );
   const [selected, setSelected] = useState(() => initialSelectedDate.startOf('day'));
   const [shownMonth, setShownMonth] = useState(() => initialSelectedDate.startOf('month'));
 
@@ -127,9 +135,7 @@ export function CalendarBase({
   const todayKey = dateKeyOf(today);
   const looks = useMemo(
     () => monthLooks(shownMonth, drinkMap, eventMap, selected, dayjs(todayKey), range),
-    // The range is rebuilt by its hook on every drawing; its bounds are what matter.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [shownMonth, drinkMap, eventMap, selected, todayKey, range?.start.valueOf(), range?.end.valueOf()],
+    [shownMonth, drinkMap, eventMap, selected, todayKey, range],
   );
 
   const onDayPress = useCallback(
@@ -144,18 +150,30 @@ export function CalendarBase({
     [range],
   );
 
+  // The selection follows the month, so the day list never lists a day of another month.
+  const moveMonth = (months: 1 | -1) => {
+    const month = shownMonth.add(months, 'month');
+    setShownMonth(month);
+    setSelected((current) => selectionForMonth(month, current, dayjs(), range));
+  };
+
   const selectedKey = dateKeyOf(selected);
   const dayDrinks = drinkMap.get(selectedKey) ?? NO_DRINKS;
   const dayEvents = eventMap.get(selectedKey) ?? NO_EVENTS;
 
   return (
     <View style={styles.screen}>
-      <View style={styles.titleBar}>
-        <MonthButton direction="left" onPress={() => setShownMonth((month) => month.subtract(1, 'month'))} />
-        <Text style={styles.title} accessibilityRole="header" aria-level={2} testID="calendar-month-title">
+      <View style={[drinkCountStyles.calendarControls, styles.titleBar]}>
+        <MonthButton direction="left" onPress={() => moveMonth(-1)} />
+        <Text
+          style={[drinkCountStyles.title, styles.title]}
+          accessibilityRole="header"
+          aria-level={1}
+          testID="calendar-month-title"
+        >
           {shownMonth.format(MONTH_TITLE_FORMAT)}
         </Text>
-        <MonthButton direction="right" onPress={() => setShownMonth((month) => month.add(1, 'month'))} />
+        <MonthButton direction="right" onPress={() => moveMonth(1)} />
         <Pressable
           onPress={() => handleAddAction(atTimeOfDay(selected, dayjs()))}
           accessibilityRole="button"
@@ -213,9 +231,9 @@ export function CalendarBase({
 /** Drawn in place of the component's own header: the title bar above is the screen's. */
 function WeekdayHeadings() {
   return (
-    <View style={styles.headings} aria-hidden>
+    <View style={[drinkCountStyles.calendarHeading, styles.headings]} aria-hidden testID="calendar-weekdays">
       {WEEKDAY_HEADINGS.map((heading) => (
-        <Text key={heading} style={styles.heading}>
+        <Text key={heading} style={[styles.heading, drinkCountStyles.dayHeading]}>
           {heading}
         </Text>
       ))}
@@ -259,6 +277,7 @@ function MonthDay({ date, marking, onPress }: MonthDayProps) {
       style={styles.day}
     >
       <View
+        testID={`calendar-day-${dateKeyOf(local)}-circle`}
         style={[
           styles.circle,
           fill !== undefined && { backgroundColor: fill },
@@ -267,7 +286,7 @@ function MonthDay({ date, marking, onPress }: MonthDayProps) {
       >
         <Text
           style={[
-            styles.dayNumber,
+            drinkCountStyles.day,
             marking?.isToday && styles.todayNumber,
             fill !== undefined && styles.filledNumber,
             marking?.isOutOfRange && styles.outOfRangeNumber,
@@ -276,7 +295,7 @@ function MonthDay({ date, marking, onPress }: MonthDayProps) {
           {date.day}
         </Text>
       </View>
-      <View style={[styles.eventDot, marking?.hasEvent && styles.eventDotShown]} />
+      <View style={[styles.eventDot, marking?.hasEvent && drinkCountStyles.eventIndicator]} />
     </Pressable>
   );
 }
@@ -385,14 +404,8 @@ const CALENDAR_THEME = {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  titleBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: QZ_NAVY_BLUE,
-    paddingHorizontal: 4,
-    minHeight: 52,
-  },
-  title: { flex: 2, color: '#fff', fontSize: 20, textAlign: 'center' },
+  titleBar: { paddingHorizontal: 4, minHeight: 52 },
+  title: { flexShrink: 1 },
   titleButton: {
     width: TOUCH_TARGET,
     height: TOUCH_TARGET,
@@ -402,8 +415,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
   },
   pressed: { backgroundColor: 'rgba(255,255,255,0.15)' },
-  headings: { flexDirection: 'row', backgroundColor: QZ_NAVY_BLUE, paddingBottom: 6 },
-  heading: { flex: 1, textAlign: 'center', color: '#fff', fontSize: 12, marginVertical: 5 },
+  headings: { flexDirection: 'row', paddingBottom: 6 },
+  heading: { flex: 1, textAlign: 'center', marginVertical: 5 },
   day: {
     flex: 1,
     alignSelf: 'stretch',
@@ -416,12 +429,10 @@ const styles = StyleSheet.create({
   },
   circle: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   selectedCircle: { borderWidth: 2, borderColor: QZ_NAVY_BLUE },
-  dayNumber: { fontSize: 12, textAlign: 'center', color: '#000' },
   todayNumber: { fontWeight: '700', color: QZ_NAVY_BLUE },
   filledNumber: { color: '#fff', fontWeight: '700' },
   outOfRangeNumber: { opacity: 0.35 },
   eventDot: { width: 5, height: 5, borderRadius: 2.5, marginTop: 2, marginBottom: 2 },
-  eventDotShown: { backgroundColor: '#000' },
   counter: {
     flexDirection: 'row',
     alignItems: 'center',

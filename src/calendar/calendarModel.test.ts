@@ -6,6 +6,7 @@ import {
   isWithinRange,
   localDateOf,
   monthLooks,
+  selectionForMonth,
   takingStockDayKeyOf,
 } from './calendarModel';
 
@@ -67,4 +68,20 @@ it.each([
   const range = { start: dayjs('2026-02-20'), end: dayjs('2026-03-19').endOf('day') };
   expect(isWithinRange(dayjs(at), range)).toBe(within);
   expect(isWithinRange(dayjs(at), undefined)).toBe(true);
+});
+
+describe('the selection when the month changes', () => {
+  const today = dayjs('2026-03-18T15:00');
+  const range = { start: dayjs('2026-02-18'), end: dayjs('2026-03-17').endOf('day') };
+  it.each([
+    ['stays in its own month', '2026-03', '2026-03-10', undefined, '2026-03-10'],
+    ['goes to the first of an earlier month', '2026-01', '2026-03-10', undefined, '2026-01-01'],
+    ['goes to today in the current month', '2026-03', '2026-02-10', undefined, '2026-03-18'],
+    ['goes to the range start when the first lies before it', '2026-02', '2026-03-10', range, '2026-02-18'],
+    ['goes to the range end when today lies after it', '2026-03', '2026-02-20', range, '2026-03-17'],
+    ['stays when the month holds no selectable day', '2026-04', '2026-03-10', range, '2026-03-10'],
+  ])('%s', (_, month, selected, withRange, expected) => {
+    const moved = selectionForMonth(dayjs(`${month}-01`), dayjs(selected), today, withRange);
+    expect(dateKeyOf(moved)).toBe(expected);
+  });
 });

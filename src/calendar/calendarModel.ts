@@ -132,3 +132,24 @@ export function spokenDay(date: Dayjs, look: DayLook | undefined): string {
   if (look?.isSelected) parts.push('selected');
   return parts.join(', ');
 }
+
+/**
+ * Where the selection goes when another month is shown, so the day list always belongs to the
+ * month on screen: it stays when it lies in that month; otherwise today when today is in it, else
+ * the month's first day, moved inside the range. A month without a selectable day keeps it.
+ */
+export function selectionForMonth(
+  month: Dayjs,
+  selected: Dayjs,
+  today: Dayjs,
+  range: DateRange | undefined,
+): Dayjs {
+  if (selected.isSame(month, 'month')) return selected;
+  let day = today.isSame(month, 'month') ? today.startOf('day') : month.startOf('month');
+  if (range) {
+    if (day.isBefore(range.start)) day = range.start.startOf('day');
+    if (day.isAfter(range.end)) day = range.end.startOf('day');
+    if (!day.isSame(month, 'month')) return selected;
+  }
+  return day;
+}

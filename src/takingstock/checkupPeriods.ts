@@ -8,8 +8,8 @@ export interface CheckupPeriod {
 }
 
 /**
- * Period n runs from A + 28·n to A + 28·(n + 1) days, A being 28 days before the completion day,
- * both ends included. Whole local calendar days, so a daylight-saving change inside a period
+ * Period n runs from A + 28·n to A + 28·(n + 1) days, A being 28 days before the completion day;
+ * it holds its start and not its end, so periods never share a moment. Whole local calendar days, so a daylight-saving change inside a period
  * keeps its ends at local midnight.
  */
 export function checkupPeriod(completionDate: Dayjs, periodNumber: number): CheckupPeriod {

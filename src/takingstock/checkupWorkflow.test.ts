@@ -44,10 +44,11 @@ describe('checkup workflow', () => {
   ];
 
   it.each([
-    [1, 'Checkup 1', ['2026-03-08T00:00:00-05:00', '2026-04-05T00:00:00-04:00'], [3, 1.5, 2]],
-    [0, 'Taking Stock', ['2026-02-08T00:00:00-05:00', '2026-03-08T00:00:00-05:00'], [1, 3]],
+    [1, 'Checkup 1', ['2026-03-08T00:00:00-05:00', '2026-04-05T00:00:00-04:00'], [3, 1.5]],
+    [0, 'Taking Stock', ['2026-02-08T00:00:00-05:00', '2026-03-08T00:00:00-05:00'], [1]],
+    [2, 'Checkup 2', ['2026-04-05T00:00:00-04:00', '2026-05-03T00:00:00-04:00'], [2, 1]],
   ])(
-    'period %i loads its drinks with both ends included, then opens the pattern page',
+    'period %i loads the drinks from its start up to, not including, its end, then opens the pattern page',
     async (n, type, range, counts) => {
       const a = await withDrinks(COMPLETED, drinks);
       a.dispatch(loadCheckupsForInterval(n));

@@ -11,8 +11,9 @@ import { checkupsLoaded, push } from './checkupActions';
 import { createCheckup } from './Checkup';
 import { checkupPeriod } from './checkupPeriods';
 
-const SELECT_DRINKS_IN_PERIOD = `SELECT * from ${QZ_DRINKS_TABLE} WHERE ${QZ_COL_DRINK_DATE} >= ? AND ${QZ_COL_DRINK_DATE} <= ?`;
+const SELECT_DRINKS_IN_PERIOD = `SELECT * from ${QZ_DRINKS_TABLE} WHERE ${QZ_COL_DRINK_DATE} >= ? AND ${QZ_COL_DRINK_DATE} < ?`;
 
+/** A period holds its start and not its end: a day recalled at midnight on a boundary counts once. */
 async function selectDrinksInPeriod(db: DatabaseHandle, from: Dayjs, to: Dayjs): Promise<Row[]> {
   return rowsOf(await executeSql(db, SELECT_DRINKS_IN_PERIOD, [from.unix(), to.unix()]));
 }

@@ -53,3 +53,13 @@ export function CounterButtonIcon({
     </Svg>
   );
 }
+
+/** A rising wave: an urge in a day's list. */
+export function UrgeIcon({ width = 26, height = 26, color = '#8A97AB' }: IconProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 24 24">
+      <Path d="M3 16c2.5 0 2.5-4 5-4s2.5 4 5 4 2.5-8 5-8c1.2 0 2 .8 3 2" stroke={color} {...line} />
+      <Path d="M3 20h18" stroke={color} {...line} opacity={0.5} />
+    </Svg>
+  );
+}

@@ -10,14 +10,8 @@ import type { Dispatch } from 'redux';
 import dayjs from 'dayjs';
 import type { Action } from '../../core/actionTypes';
 import type { RootState } from '../../core/store';
-import {
-  setDrinkFormInitDate,
-  sortCopingEvents,
-  trackEvent,
-  trackUrge,
-  viewEventDetails,
-} from '../../core/actions';
-import { push, setNavigationDirection } from '../../navigation/navigationActions';
+import { setDrinkFormInitDate, sortCopingEvents, trackEvent, trackUrge } from '../../core/actions';
+import { push } from '../../navigation/navigationActions';
 import { useChoiceSheet } from '../../ui/choiceSheet';
 import { TabHeader } from '../../ui/TabHeader';
 import {
@@ -31,7 +25,7 @@ import { SortDateIcon, SortRatingIcon, SortUpcomingIcon, StarIcon } from '../../
 import type { IconProps } from '../../assets/icons/types';
 import { SortType, type SortTypeValue } from '../Event';
 import type { CopingState } from '../copingReducer';
-import { COPING_FORM_ROUTE_KEY } from '../copingWorkflows';
+import { viewEventInForm } from '../eventFormActions';
 import { copingRows, rowLabel, type CopingRow } from './copingListModel';
 
 const ADD_OPTIONS = ['Track an Urge', 'Add Event Strategy', 'Cancel'];
@@ -118,18 +112,7 @@ export default function CopingTab() {
   }, [dispatch, showChoices]);
 
   const onOpen = useCallback(
-    (row: CopingRow) => {
-      dispatch(setNavigationDirection('horizontal'));
-      dispatch(viewEventDetails(row.event.clone(), row.viewingFlags, false));
-      dispatch(
-        push({
-          key: COPING_FORM_ROUTE_KEY,
-          title: '',
-          rightItemType: 'ITEM_EDIT',
-          leftItemType: 'ITEM_CLOSE',
-        }),
-      );
-    },
+    (row: CopingRow) => viewEventInForm(row.event).forEach((action) => dispatch(action)),
     [dispatch],
   );
 

@@ -3,7 +3,7 @@
  *
  * Inputs, all from the coping slice (set with `viewEventDetails(event, sectionFlag, formIsEditing)`
  * before the route "tabs_coping_form" is pushed; the route's `title` and header items are the
- * caller's):
+ * caller's; a list opens a stored event with `viewEventInForm(event)` from coping/eventFormActions):
  * - `viewingOrEditingEvent`: the event shown. Every change on the form hands back a changed copy
  *   (`setCurrentlyEditingEvent`); the form never writes to the database itself.
  * - `formSectionFlag`: the `FormSections` bits choosing the sections, e.g. `NEW_URGE_SECTIONS`,

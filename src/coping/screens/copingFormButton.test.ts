@@ -1,14 +1,14 @@
 import dayjs from 'dayjs';
 import type { Dispatch } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { viewEventDetails } from '../../core/actions';
 import type { Action } from '../../core/actionTypes';
-import { push } from '../../navigation/navigationActions';
+import { pop } from '../../navigation/navigationActions';
 import { currentRoute } from '../../navigation/routes';
 import { shellInputsOf, type Scene } from '../../navigation/shell/sceneRouting';
 import { startHeadlessApp, type HeadlessApp } from '../../testing/headlessApp';
 import { COPING_FORM_ROUTE_KEY } from '../copingWorkflows';
-import { EDIT_EVENT_SECTIONS, EDIT_URGE_SECTIONS, Event, viewingSections } from '../Event';
+import { EDIT_EVENT_SECTIONS, EDIT_URGE_SECTIONS, Event, FormSections } from '../Event';
+import { viewEventInForm } from '../eventFormActions';
 import { copingFormRightItemHandler } from './copingFormButton';
 import { copingRows } from './copingListModel';
 
@@ -51,10 +51,7 @@ async function storedEvent(title: string, start: dayjs.Dayjs): Promise<Event> {
 }
 
 async function openViewing(event: Event) {
-  app.dispatch(viewEventDetails(event.clone(), viewingSections(event), false));
-  app.dispatch(
-    push({ key: COPING_FORM_ROUTE_KEY, title: '', rightItemType: 'ITEM_EDIT', leftItemType: 'ITEM_CLOSE' }),
-  );
+  viewEventInForm(event).forEach((action) => app.dispatch(action));
   await app.idle();
 }
 
@@ -109,6 +106,37 @@ describe('the Coping list rows', () => {
       { title: 'Party', date: 'Mar 4', needsRating: false, rank: 0 },
       { title: '', date: 'Mar 2', needsRating: false, rank: 4 },
     ]);
-    expect(rows.map((row) => row.viewingFlags)).toEqual(rows.map((row) => viewingSections(row.event, now)));
+  });
+
+  it('open their event as a copy, with feelings and rating only once it has happened', async () => {
+    const now = dayjs(NOW);
+    const past = Object.assign(new Event(), {
+      title: 'Urge',
+      startDate: now.subtract(1, 'hour'),
+      eventIdentifier: 1,
+    });
+    const ahead = Object.assign(new Event(), {
+      title: 'Party',
+      startDate: now.add(1, 'hour'),
+      eventIdentifier: 2,
+    });
+    for (const [event, flags] of [
+      [past, FormSections.DrinkOrNot | FormSections.Coping | FormSections.FeelingsAndRanking],
+      [ahead, FormSections.DrinkOrNot | FormSections.Coping],
+    ] as const) {
+      await openViewing(event);
+      const coping = app.state().copingReducer;
+      expect(coping).toMatchObject({ formIsEditing: false, formSectionFlag: flags });
+      expect(coping.viewingOrEditingEvent).not.toBe(event);
+      expect(coping.viewingOrEditingEvent).toEqual(event);
+      expect(formRoute()).toEqual({
+        key: COPING_FORM_ROUTE_KEY,
+        title: '',
+        rightItemType: 'ITEM_EDIT',
+        leftItemType: 'ITEM_CLOSE',
+      });
+      app.dispatch(pop());
+      await app.idle();
+    }
   });
 });

@@ -1,6 +1,6 @@
 /** The rows of the Coping tab's list, as plain values. */
 import dayjs, { type Dayjs } from 'dayjs';
-import { EVENT_URGE_TITLE, type Event, viewingSections } from '../Event';
+import { EVENT_URGE_TITLE, type Event } from '../Event';
 
 export const ROW_DATE_FORMAT = 'MMM D';
 
@@ -13,8 +13,6 @@ export interface CopingRow {
   rank: number;
   /** A past urge or event waiting for its rating. */
   needsRating: boolean;
-  /** The form's sections when the row is opened. */
-  viewingFlags: number;
 }
 
 export function copingRows(events: readonly Event[], now: Dayjs = dayjs()): CopingRow[] {
@@ -28,7 +26,6 @@ export function copingRows(events: readonly Event[], now: Dayjs = dayjs()): Copi
       strategy: event.copingStrategy,
       rank: Math.max(0, Math.min(5, event.copingRank)),
       needsRating: event.copingRank === 0 && isPast,
-      viewingFlags: viewingSections(event, now),
     };
   });
 }

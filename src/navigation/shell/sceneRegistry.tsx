@@ -15,7 +15,7 @@ import {
   webWrapperRouter,
 } from '../../infopages/infoPageRouters';
 import type { TabDescriptor } from '../navigationReducers';
-import type { ActionRouteMap } from './sceneRouting';
+import { createActionRouteMap, type ActionRouteMap } from './sceneRouting';
 
 export type TabKey = TabDescriptor['key'];
 
@@ -47,6 +47,8 @@ export function lazyScreen<T extends ComponentType>(load: () => Promise<{ defaul
   });
 }
 
+const CheckupsScreen = lazyScreen(() => import('../../takingstock/checkups/CheckupsScreen'));
+
 /** Screens inside "scene_tabs_*", asked in this order: the goal screens, then the coping screens. */
 export const tabsSubRouters: readonly ActionRouteMap[] = [
   // goalsRouter ("scene_tabs_goals")
@@ -67,7 +69,7 @@ export const rootSceneRouters: Record<
   glossary: glossaryRouter, // "scene_glossary"
   tour: tourRouter, // "scene_tour"
   lrdg: lrdgRouter, // "scene_lrdg"
-  checkups: undefined, // "scene_checkups"
+  checkups: createActionRouteMap([{ regexPrefix: 'scene_checkups', renderer: () => <CheckupsScreen /> }]),
 };
 
 /** Each tab's screen, drawn under the toolbar while the tab is selected. */

@@ -22,7 +22,6 @@ export function AverageBadgePicture({ colour, size }: RowPictureProps) {
         ))}
         <Circle cx={50} cy={44} r={36} />
       </G>
-      <Circle cx={50} cy={44} r={29} fill="none" stroke="#fff" strokeWidth={1.5} opacity={0.8} />
     </Svg>
   );
 }

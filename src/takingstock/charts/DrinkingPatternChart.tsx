@@ -10,7 +10,7 @@
  *   out again only when a different `data` object arrives.
  */
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { QZ_NAVY_BLUE } from '../../ui/theme';
 import {
   CATEGORY_CAPTIONS,
@@ -31,6 +31,8 @@ const NO_DRINKS: readonly ChartDrink[] = [];
 export function DrinkingPatternChart({ dateRangeString, data }: ChartProps) {
   const figures = useMemo(() => patternFigures(data.drinks ?? NO_DRINKS), [data]);
   const { dayCounts, barPercents } = figures;
+  // Four captions side by side: narrow screens take a size that keeps "1-4" on one line.
+  const isNarrow = useWindowDimensions().width < 360;
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="drinking-pattern-chart">
       <View style={styles.band}>
@@ -62,7 +64,9 @@ export function DrinkingPatternChart({ dateRangeString, data }: ChartProps) {
             testID={`pattern-count-${category}`}
           >
             <Text style={styles.boxCount}>{dayCounts[category]}</Text>
-            <Text style={styles.boxCaption}>{CATEGORY_CAPTIONS[category]}</Text>
+            <Text style={[styles.boxCaption, isNarrow && styles.narrowCaption]}>
+              {CATEGORY_CAPTIONS[category]}
+            </Text>
           </View>
         ))}
       </View>
@@ -109,7 +113,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   band: { backgroundColor: '#E6E8EC', paddingVertical: 10, alignItems: 'center' },
   bandText: { color: '#4A5568', fontSize: 15, fontWeight: '600' },
-  bars: { flexDirection: 'row', height: 170, paddingHorizontal: 12, paddingTop: 16 },
+  bars: { flexDirection: 'row', height: 170, paddingHorizontal: 12, paddingTop: 16, marginBottom: 6 },
   barColumn: { flex: 1, marginHorizontal: 6 },
   bar: { borderTopLeftRadius: 5, borderTopRightRadius: 5 },
   boxes: { flexDirection: 'row', paddingHorizontal: 12 },
@@ -124,6 +128,7 @@ const styles = StyleSheet.create({
   },
   boxCount: { color: '#fff', fontSize: 34, fontWeight: '700' },
   boxCaption: { color: '#fff', fontSize: 11, textAlign: 'center', marginTop: 2 },
+  narrowCaption: { fontSize: 9.5 },
   title: {
     color: QZ_NAVY_BLUE,
     fontSize: 20,

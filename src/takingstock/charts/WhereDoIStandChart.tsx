@@ -5,7 +5,7 @@
  * Props: the same as `DrinkingPatternChart` (`dateRangeString`, `data` with `drinks`).
  */
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { QZ_NAVY_BLUE } from '../../ui/theme';
 import { AverageBadgePicture, ShareRingPicture } from './ChartPictures';
 import {
@@ -19,11 +19,12 @@ import type { ChartProps } from './DrinkingPatternChart';
 
 const NO_DRINKS: readonly ChartDrink[] = [];
 const BADGE_SIZE = 96;
-const RING_SIZE = 176;
 
 export function WhereDoIStandChart({ dateRangeString, data }: ChartProps) {
   const weeklyAverage = useMemo(() => patternFigures(data.drinks ?? NO_DRINKS).weeklyAverage, [data]);
   const row = comparisonRow(weeklyAverage);
+  const { width } = useWindowDimensions();
+  const ringSize = width < 360 ? 184 : 204;
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="where-do-i-stand-chart">
       <View style={styles.top}>
@@ -47,17 +48,19 @@ export function WhereDoIStandChart({ dateRangeString, data }: ChartProps) {
         </View>
       </View>
       <View
-        style={styles.ring}
+        style={[styles.ring, { width: ringSize, height: ringSize }]}
         accessible
         accessibilityLabel={`${row.share} of Ontarians have ${row.range} drinks per week.`}
         testID="comparison-selected-row"
       >
         <View style={StyleSheet.absoluteFill}>
-          <ShareRingPicture colour={row.colour} size={RING_SIZE} percent={Number.parseFloat(row.share)} />
+          <ShareRingPicture colour={row.colour} size={ringSize} percent={Number.parseFloat(row.share)} />
         </View>
         <Share row={row} large={44} small={20} colour={QZ_NAVY_BLUE} />
-        <Text style={styles.ringText}>of Ontarians have</Text>
-        <Text style={styles.ringText}>{`${row.range} drinks per week.`}</Text>
+        <View style={{ maxWidth: ringSize * 0.66 }}>
+          <Text style={styles.ringText}>of Ontarians have</Text>
+          <Text style={styles.ringText}>{`${row.range} drinks per week.`}</Text>
+        </View>
       </View>
       <Text style={styles.title} accessibilityRole="header" aria-level={1}>
         Where Do I Stand?
@@ -132,14 +135,12 @@ const styles = StyleSheet.create({
   badgeValue: { color: '#fff', fontSize: 30, fontWeight: '700', lineHeight: 32 },
   badgeWord: { color: '#fff', fontSize: 10, lineHeight: 11 },
   ring: {
-    width: RING_SIZE,
-    height: RING_SIZE,
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 4,
   },
-  ringText: { color: '#4A5568', fontSize: 13, textAlign: 'center' },
+  ringText: { color: '#4A5568', fontSize: 12, lineHeight: 15, textAlign: 'center' },
   title: {
     color: QZ_NAVY_BLUE,
     fontSize: 20,
