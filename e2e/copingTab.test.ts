@@ -40,7 +40,10 @@ test('an urge tracked from the add sheet is listed with today’s date and a "!"
   await expect(page.getByTestId('tab-coping-badge')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Add an urge or event' }).click();
-  await page.getByText('Track an Urge', { exact: true }).click();
+  await page
+    .getByRole('dialog', { name: 'Add an urge or event' })
+    .getByText('Track an Urge', { exact: true })
+    .click();
   const form = page.getByTestId('event-form');
   await expect(page.getByTestId('event-date-button')).toBeVisible();
   for (const section of ['Event Name', 'Event Type', 'Reminder']) {
@@ -59,7 +62,7 @@ test('an urge tracked from the add sheet is listed with today’s date and a "!"
   const row = page.getByRole('button', { name: /^Urge, / });
   await expect(row).toHaveCount(1);
   await expect(row.getByText('Urge', { exact: true })).toBeVisible();
-  await expect(row.getByText(today, { exact: true })).toBeVisible();
+  await expect(row.getByText(today)).toBeVisible();
   await expect(row.getByText('!', { exact: true })).toBeVisible();
   await expect(page.getByTestId('tab-coping-badge')).toHaveText('1');
   await shootList(page, 'coping-list-unrated');

@@ -21,13 +21,6 @@ async function shoot(page: Page, name: string) {
   await page.setViewportSize({ width: 390, height: 844 });
 }
 
-/** A press on the form's quick-rating controls stores at once; wait for that save to come back. */
-async function pressAndWaitForSave(page: Page, testId: string) {
-  const saved = page.evaluate(() => window.__brimloTest!.nextAction('LOAD_EVENTS_COMPLETE', 10_000));
-  await page.getByTestId(testId).click();
-  await saved;
-}
-
 test('an urge tracked from Home is saved, reopened from the list and rated quickly; all of it stays after a reload', async ({
   page,
 }) => {
@@ -63,10 +56,10 @@ test('an urge tracked from Home is saved, reopened from the list and rated quick
   await settled(page);
   await shoot(page, 'event-form-viewing-unrated');
 
-  await pressAndWaitForSave(page, 'event-drinking-check');
-  await expect(page.getByTestId('event-drinking-check')).toBeChecked();
-  await pressAndWaitForSave(page, 'event-feeling-Sad');
-  await pressAndWaitForSave(page, 'event-star-3');
+  // Each press saves at once; pressed one after the other, none is lost.
+  await page.getByTestId('event-drinking-check').click();
+  await page.getByTestId('event-feeling-Sad').click();
+  await page.getByTestId('event-star-3').click();
   // The first star rates it: the answers now read as text.
   await expect(page.getByTestId('event-rating-title')).toHaveText('Coping strategy rank: ★★★');
   await expect(page.getByTestId('event-drinking-title')).toHaveText('Did I drink?  Yes');
@@ -86,14 +79,14 @@ test('an urge tracked from Home is saved, reopened from the list and rated quick
   await expect(page.getByTestId('event-feeling-shown')).toHaveAccessibleName('Sad');
 });
 
-test('a new event: the date pickers, the reminder sheet, name and type; edit, cancel a delete, then delete', async ({
+test('a new event: the date pickers, the reminder sheet, name and type; an edit closed unsaved, a delete cancelled, then deleted', async ({
   page,
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await openAsReturningUser(page);
   await page.getByRole('tab', { name: /^Coping/ }).click();
   await page.getByTestId('coping-header-add').click();
-  await page.getByText('Add Event Strategy', { exact: true }).click();
+  await page.getByRole('dialog', { name: 'Add an urge or event' }).getByText('Add Event Strategy').click();
 
   await expect(headerTitle(page)).toHaveText('Add Event Strategy');
   await expect(page.getByTestId('event-reminder-button')).toHaveText('None');
@@ -112,7 +105,14 @@ test('a new event: the date pickers, the reminder sheet, name and type; edit, ca
   await expect(page.getByTestId('event-date-button')).toHaveText(`Jun 12 ${nextYear}, 6:30 PM`);
 
   await page.getByTestId('event-reminder-button').click();
-  await page.getByText('1 hour before', { exact: true }).click();
+  // The picture waits for the sheet to finish rising.
+  await expect
+    .poll(() =>
+      page.getByTestId('choice-0').evaluate((option) => getComputedStyle(option.parentElement!).opacity),
+    )
+    .toBe('1');
+  await page.screenshot({ path: 'test-results/event-form-reminder-sheet-390.png' });
+  await page.getByRole('dialog', { name: 'Reminder' }).getByText('1 hour before').click();
   await expect(page.getByTestId('event-reminder-button')).toHaveText('1 hour before');
   await page.getByTestId('event-name-input').fill('Office party');
   await page.getByRole('radio', { name: 'Celebration' }).click();
@@ -140,13 +140,21 @@ test('a new event: the date pickers, the reminder sheet, name and type; edit, ca
   await settled(page);
   await shoot(page, 'event-form-viewing-event');
 
+  // Closing while editing drops the edits.
+  await page.getByTestId('header-right').click();
+  await page.getByTestId('event-name-input').fill('Staff dinner');
+  await page.getByTestId('header-left').click();
+  await expect(page.getByRole('button', { name: /^Staff dinner/ })).toHaveCount(0);
+  await row.click();
+  await expect(page.getByTestId('event-summary-title')).toHaveText('Office party');
+
   await page.getByTestId('header-right').click();
   await expect(page.getByTestId('event-name-input')).toHaveValue('Office party');
   await page.getByTestId('event-delete-button').click();
-  await page.getByText('Cancel', { exact: true }).click();
+  await page.getByRole('dialog', { name: 'Delete this event?' }).getByText('Cancel').click();
   await expect(page.getByTestId('event-name-input')).toBeVisible();
   await page.getByTestId('event-delete-button').click();
-  await page.getByRole('button', { name: 'Delete Event' }).last().click();
+  await page.getByRole('dialog', { name: 'Delete this event?' }).getByText('Delete Event').click();
   await expect(form(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: /^Office party/ })).toHaveCount(0);
 });

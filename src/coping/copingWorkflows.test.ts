@@ -30,6 +30,7 @@ import {
   NEW_EVENT_SECTIONS,
   NEW_URGE_SECTIONS,
   SortType,
+  viewingSections,
 } from './Event';
 
 const NOW = new Date('2026-03-04T10:00:00');
@@ -288,6 +289,42 @@ describe('an event with a reminder', () => {
     expect(topRoute().key).toBe('tabs');
     expect(saw(T.LOAD_EVENTS_COMPLETE)).toHaveLength(1);
     expect(saw(T.RELOAD_TAB_BADGE_DATA)).toHaveLength(1);
+  });
+});
+
+describe('rating a viewed event', () => {
+  it('never loses a press made while the save of the one before is still running', async () => {
+    const saved = await saveNewEvent('Party', dayjs(NOW).subtract(1, 'day'), -1);
+    await run(viewEventDetails(saved.clone(), viewingSections(saved), false));
+    await run({
+      type: T.PUSH_ROUTE,
+      route: { key: COPING_FORM_ROUTE_KEY, title: '', rightItemType: 'ITEM_EDIT' },
+    });
+    const press = (change: (event: Event) => void) => {
+      const copy = formEvent().clone();
+      change(copy);
+      app.dispatch(setCurrentlyEditingEvent(copy));
+      app.dispatch(saveEvent());
+    };
+
+    const slow = app.database.holdNext('UPDATE QZ_Events');
+    press((event) => {
+      event.copingRank = 3;
+    });
+    await slow.reached;
+    // While the first save waits on the database: its save request is missed, its state is not.
+    press((event) => {
+      event.isDrinking = 1;
+    });
+    slow.release();
+    await app.idle();
+
+    expect(formEvent()).toMatchObject({ copingRank: 3, isDrinking: 1 });
+    expect(coping().formIsEditing).toBe(false);
+    const [row] = await app.sql(
+      'SELECT QZ_COL_EVENT_COPING_RANKING AS rank, QZ_COL_EVENT_DRINKING_OR_NOT AS drank FROM QZ_Events',
+    );
+    expect(row).toEqual({ rank: 3, drank: 1 });
   });
 });
 

@@ -267,10 +267,8 @@ function reportSave(event: Event): void {
   );
 }
 
-function* saveFormEvent(db: DatabaseHandle) {
-  const state: RootState = yield select();
-  const event = asEvent(copingOf(state).viewingOrEditingEvent);
-  if (!event) return;
+/** Writes the event and moves its reminder; answers false when nothing was stored. */
+function* storeEvent(db: DatabaseHandle, event: Event) {
   let before: Row | undefined;
   try {
     before = yield call(writeEvent, db, event);
@@ -278,21 +276,44 @@ function* saveFormEvent(db: DatabaseHandle) {
     // Nothing was stored: the form stays as it is, with the user's entries, so they can try again.
     log.error('coping.saveEvent', error);
     yield spawn(tellUser, NOT_SAVED_TITLE, `Your ${kindOf(event)} could not be saved. Please try again.`);
-    return;
+    return false;
   }
   try {
     yield call(withdrawStoredReminder, before);
     scheduleReminder(event);
+    reportSave(event);
+  } catch (error) {
+    log.error('coping.saveEvent.reminder', error);
+  }
+  return true;
+}
 
-    if (event.isStored()) {
+function* saveFormEvent(db: DatabaseHandle) {
+  let saving = copingOf(yield select()).viewingOrEditingEvent;
+  let event = asEvent(saving);
+  if (!event) return;
+  // A press on the viewed event (the drink check, a face, a star) while a save runs changes the
+  // form under it, and the save it asks for is missed: that newer state is saved in turn, and
+  // the older copy never goes back over it.
+  for (;;) {
+    const isStored: boolean = yield call(storeEvent, db, event);
+    if (!isStored) return;
+    const shown = copingOf(yield select()).viewingOrEditingEvent;
+    const newer = shown === saving ? undefined : asEvent(shown);
+    if (!event.isStored() || !newer || newer.eventIdentifier !== event.eventIdentifier) break;
+    saving = shown;
+    event = newer;
+  }
+  try {
+    const isFormOnIt = copingOf(yield select()).viewingOrEditingEvent === saving;
+    if (!event.isStored()) {
+      yield put(pop());
+    } else if (isFormOnIt) {
       yield put(replaceRoute(COPING_FORM_ROUTE_KEY, VIEWING_FORM_ROUTE));
       yield put(viewEventDetails(event, viewingSections(event), false));
-    } else {
-      yield put(pop());
     }
     yield put(eventsChanged());
     yield put(reloadTabBadges());
-    reportSave(event);
   } catch (error) {
     log.error('coping.saveEvent.after', error);
   }

@@ -34,11 +34,11 @@ import type { Goal } from '../goals/Goal';
 import { isHomeWeekDrinksLoaded } from '../goals/homeWeek';
 import { alerts } from '../platform/alerts';
 import { push } from '../navigation/navigationActions';
-import type { Route } from '../navigation/routes';
+import { STRATEGIES_ROUTE } from '../navigation/routes';
 import { EVENT_DOMAIN_APP_AREA } from '../navigation/screenKeys';
 import { endOfToday } from './diaryLoads';
 import { roundHalfUp } from './drinkArithmetic';
-import { Drink, OVER_DAILY_LIMIT_MSG, OVER_WEEKLY_LIMIT_MSG, STRATEGIES_FOR_SUCCESS } from './Drink';
+import { Drink, OVER_DAILY_LIMIT_MSG, OVER_WEEKLY_LIMIT_MSG } from './Drink';
 import { deleteDrinkRow, insertDrink, selectDrinksBetween, selectDrinksFromUntil } from './drinksTable';
 
 dayjs.extend(customParseFormat);
@@ -56,12 +56,6 @@ export const WARNING_OK = 'OK';
 export const WARNING_REVIEW = 'Review';
 export const NOT_SAVED_TITLE = 'Not saved';
 export const NOT_SAVED_MESSAGE = 'Your drink could not be saved. Please try again.';
-
-export const STRATEGIES_ROUTE: Route = {
-  key: 'webWrapper',
-  leftItemType: 'ITEM_CLOSE',
-  title: STRATEGIES_FOR_SUCCESS,
-};
 
 // Reading the goals -------------------------------------------------------------------------------
 

@@ -19,6 +19,9 @@ const SELECT_DRINKS_BETWEEN =
 const SELECT_DRINKS_FROM_UNTIL =
   `SELECT * FROM ${QZ_DRINKS_TABLE} WHERE ${QZ_COL_DRINK_DATE} >= ? AND ${QZ_COL_DRINK_DATE} < ? ` +
   `ORDER BY ${QZ_COL_DRINK_ID} DESC`;
+const SELECT_DRINKS_IN_PERIOD =
+  `SELECT * FROM ${QZ_DRINKS_TABLE} WHERE ${QZ_COL_DRINK_DATE} >= ? AND ${QZ_COL_DRINK_DATE} < ? ` +
+  `ORDER BY ${QZ_COL_DRINK_DATE}, ${QZ_COL_DRINK_ID}`;
 const DELETE_ALL_DRINKS = `DELETE FROM ${QZ_DRINKS_TABLE}`;
 const INSERT_DRINK =
   `INSERT INTO ${QZ_DRINKS_TABLE} (${QZ_COL_DRINK_DATE}, ${QZ_COL_DRINK_NUMBER}, ${QZ_COL_DRINK_NAME}) ` +
@@ -34,6 +37,11 @@ export async function selectDrinksBetween(db: DatabaseHandle, start: Dayjs, end:
 /** The rows of the drinks dated from `start` up to, not including, `end`. */
 export async function selectDrinksFromUntil(db: DatabaseHandle, start: Dayjs, end: Dayjs): Promise<Row[]> {
   return rowsOf(await executeSql(db, SELECT_DRINKS_FROM_UNTIL, [start.unix(), end.unix()]));
+}
+
+/** The same range, oldest drink first: for periods read as a pattern over time. */
+export async function selectDrinksInPeriod(db: DatabaseHandle, start: Dayjs, end: Dayjs): Promise<Row[]> {
+  return rowsOf(await executeSql(db, SELECT_DRINKS_IN_PERIOD, [start.unix(), end.unix()]));
 }
 
 export interface NewDrinkRow {

@@ -6,7 +6,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { all, call, put, select, spawn, take, takeEvery } from 'redux-saga/effects';
 import * as T from '../core/actionTypes';
 import type { Action } from '../core/actionTypes';
-import { reloadTabBadges } from '../core/actions';
+import { goalsChanged, reloadTabBadges } from '../core/actions';
 import { log } from '../core/log';
 import type { RootState } from '../core/store';
 import type { DatabaseHandle } from '../core/transaction';
@@ -202,6 +202,7 @@ function* editGoal(db: DatabaseHandle, goal: Goal, limits: GoalLimits) {
     return;
   }
   yield call(loadGoalsFromDatabase, db);
+  yield put(goalsChanged());
   // A long-term goal is edited from the tabs; a week from its detail, which it returns to.
   yield put(goal.isLongTerm ? resetRoutes() : { type: T.POP_ROUTE });
   // The record keeps the limits it held before the update; those are what the report carries.
@@ -239,6 +240,7 @@ function* addGoal(db: DatabaseHandle, editing: Goal, limits: GoalLimits, goals: 
   else yield call(deleteNotification, LONG_TERM_GOAL_NOTIFICATION_ID);
 
   yield call(loadGoalsFromDatabase, db);
+  yield put(goalsChanged());
   yield put(resetRoutes());
 
   yield call(deleteNotification, MONTH_GOAL_NOTIFICATION_ID);

@@ -6,7 +6,7 @@
 import * as T from '../core/actionTypes';
 import type { Action } from '../core/actionTypes';
 import type { ModalProps, NavigationDirection } from './navigationActions';
-import { popRoute, pushRoute, replaceRoute, type Route, type RouteStack } from './routes';
+import { popRoute, pushRoute, replaceRoute, STRATEGIES_ROUTE, type Route, type RouteStack } from './routes';
 import { strings } from './strings';
 
 // Root stack ------------------------------------------------------------------------------------
@@ -60,7 +60,7 @@ export function navReducer(state: NavState = initialNavState, action: Action): N
     case T.MENU_CHECKUPS:
       return rootPreset([{ key: 'checkups' }]);
     case T.STRATEGIES_FOR_SUCCESS:
-      return rootPreset([{ key: 'webWrapper', title: 'Strategies for Success' }]);
+      return rootPreset([STRATEGIES_ROUTE]);
     case T.ON_BOARDING:
       // The tour is on top, so going back walks through the information pages into Taking Stock.
       return rootPreset([{ key: 'takingstock' }, { key: 'lrdg' }, { key: 'standardDrink' }, { key: 'tour' }]);

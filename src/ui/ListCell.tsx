@@ -50,6 +50,8 @@ export function ListCell({
             {smallLabel ? (
               <Text style={[shared.cellSmallText, styles.black, smallLabelStyle]}>{` - ${smallLabel}`}</Text>
             ) : null}
+            {/* Ends in a space, so the row's text doesn't run into the detail line. */}
+            {detail ? ' ' : null}
           </Text>
           {detail ? (
             <View style={styles.detailLine}>

@@ -3,7 +3,7 @@
  * order, the way to start a new urge or event, and the link to the strategies page. A row opens
  * the event form on a copy of its event.
  */
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -42,7 +42,7 @@ const SORT_BUTTONS: readonly {
   sortType: SortTypeValue;
   label: string;
   testID: string;
-  Icon: (props: IconProps) => React.ReactNode;
+  Icon: (props: IconProps) => ReactNode;
 }[] = [
   { sortType: SortType.Date, label: 'Date', testID: 'coping-sort-date', Icon: SortDateIcon },
   { sortType: SortType.Rank, label: 'Rating', testID: 'coping-sort-rating', Icon: SortRatingIcon },
@@ -68,11 +68,12 @@ const CopingListRow = memo(function CopingListRow({
     >
       <View style={styles.rowTexts}>
         <Text style={styles.rowTitle} numberOfLines={1} testID={`coping-row-${row.key}-title`}>
-          {row.title}
+          {/* Each text ends in a space so the row's words stay apart where its texts meet. */}
+          {`${row.title} `}
         </Text>
         <View style={styles.rowDetail}>
           <Text style={styles.rowDate} testID={`coping-row-${row.key}-date`}>
-            {row.date}
+            {`${row.date} `}
           </Text>
           <Text style={styles.rowStrategy} numberOfLines={2}>
             {row.strategy}
@@ -86,7 +87,8 @@ const CopingListRow = memo(function CopingListRow({
           ))}
         </View>
         {row.needsRating ? (
-          <View style={[shared.badge, styles.rowBadge]} testID={`coping-row-${row.key}-badge`}>
+          // The row's name says "not rated yet" for it.
+          <View style={[shared.badge, styles.rowBadge]} aria-hidden testID={`coping-row-${row.key}-badge`}>
             <Text style={shared.badgeText}>!</Text>
           </View>
         ) : null}
@@ -105,7 +107,11 @@ export default function CopingTab() {
   const hasSortIcons = width === 0 || width >= NARROW_WIDTH;
 
   const onAdd = useCallback(async () => {
-    const chosen = await showChoices({ options: ADD_OPTIONS, cancelIndex: CANCEL_INDEX });
+    const chosen = await showChoices({
+      options: ADD_OPTIONS,
+      cancelIndex: CANCEL_INDEX,
+      label: 'Add an urge or event',
+    });
     if (chosen !== 0 && chosen !== 1) return;
     dispatch(setDrinkFormInitDate(dayjs()));
     dispatch(chosen === 0 ? trackUrge() : trackEvent());

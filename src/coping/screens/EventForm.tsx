@@ -54,7 +54,7 @@ const TYPE_ROWS = [
   [4, 5, 6, 7],
 ];
 /** Headings under the header bar's title. */
-const sectionHeading = { accessibilityRole: 'header', 'aria-level': 2 } as const;
+const sectionHeading = { role: 'heading', 'aria-level': 2 } as const;
 
 const copingOf = (state: RootState) => state.copingReducer as CopingState;
 
@@ -173,9 +173,18 @@ function CopingInput({
   testID: string;
 }) {
   if (!isEditable) {
-    return (
+    // Nothing noted reads as a dash rather than a gap under the title.
+    return value ? (
       <Text style={styles.viewedText} testID={testID}>
         {value}
+      </Text>
+    ) : (
+      <Text
+        style={[styles.viewedText, styles.nothingNoted]}
+        accessibilityLabel="Nothing noted"
+        testID={testID}
+      >
+        —
       </Text>
     );
   }
@@ -232,13 +241,22 @@ export default function EventForm() {
   }, [change]);
 
   const onPickReminder = useCallback(async () => {
-    const chosen = await showChoices({ options: ALARM_OPTIONS, cancelIndex: ALARMS.length });
+    const chosen = await showChoices({
+      options: ALARM_OPTIONS,
+      cancelIndex: ALARMS.length,
+      label: 'Reminder',
+    });
     const alarm = ALARMS[chosen];
     if (chosen < ALARMS.length && alarm) change((copy) => (copy.secondsBefore = alarm.seconds));
   }, [change, showChoices]);
 
   const onDelete = useCallback(async () => {
-    const chosen = await showChoices({ options: DELETE_OPTIONS, cancelIndex: 1, destructiveIndex: 0 });
+    const chosen = await showChoices({
+      options: DELETE_OPTIONS,
+      cancelIndex: 1,
+      destructiveIndex: 0,
+      label: 'Delete this event?',
+    });
     if (chosen === 0) dispatch(deleteEvent());
   }, [dispatch, showChoices]);
 
@@ -455,7 +473,8 @@ const styles = StyleSheet.create({
   },
   greyButtonPressed: { backgroundColor: '#C8C8C8' },
   greyButtonText: { color: '#000', fontSize: 16, fontWeight: '300' },
-  deleteSection: { marginTop: 25 },
+  // 20 below the section above, whose own margin gives the other 5.
+  deleteSection: { marginTop: 15 },
   deleteText: { color: QZ_RED, fontWeight: '500' },
   input: {
     minHeight: 45,
@@ -469,6 +488,7 @@ const styles = StyleSheet.create({
   },
   inputMultiline: { minHeight: 70, paddingVertical: 10, textAlignVertical: 'top' },
   viewedText: { color: '#fff', fontSize: 16, lineHeight: 22, minHeight: 22 },
+  nothingNoted: { color: 'rgba(255,255,255,0.55)' },
   typePanel: { backgroundColor: '#fff', borderRadius: 3, paddingVertical: 6 },
   typeRow: { flexDirection: 'row', justifyContent: 'space-around' },
   typeButton: {

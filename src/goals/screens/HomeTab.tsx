@@ -166,7 +166,8 @@ export default function HomeTab() {
                       style={[styles.amount, { fontSize: 24 * scale }]}
                       testID={`home-ring-${ring.name}-amount`}
                     >
-                      {ring.amountText}
+                      {/* A space where the two lines meet, so the button's text reads "2 Limit: 0". */}
+                      {`${ring.amountText} `}
                     </Text>
                     <Text
                       style={[styles.limit, { fontSize: 10 * scale }]}

@@ -51,6 +51,11 @@ function TabItem({
       testID={`tab-${tab.key}`}
       style={({ pressed }) => [styles.tab, pressed && styles.tabPressed]}
     >
+      {/* The title comes first in the text ("Goals 1", as the name "Goals, 1 new" has it); the
+          tab lays it out below the icon. */}
+      <Text style={[styles.tabTitle, isSelected && styles.tabTitleSelected]} numberOfLines={1}>
+        {`${tab.title} `}
+      </Text>
       <View style={styles.iconBox}>
         <Icon width={tab.style.width} height={tab.style.height} />
         {badge !== 0 ? (
@@ -59,9 +64,6 @@ function TabItem({
           </View>
         ) : null}
       </View>
-      <Text style={[styles.tabTitle, isSelected && styles.tabTitleSelected]} numberOfLines={1}>
-        {tab.title}
-      </Text>
     </Pressable>
   );
 }
@@ -145,6 +147,7 @@ const styles = StyleSheet.create({
   },
   tab: {
     flex: 1,
+    flexDirection: 'column-reverse',
     minHeight: 58,
     alignItems: 'center',
     justifyContent: 'center',
