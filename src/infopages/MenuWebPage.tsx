@@ -34,7 +34,6 @@ function ShareDataBand() {
         value={isOn === true}
         disabled={isOn === undefined}
         onValueChange={onChange}
-        accessibilityRole="switch"
         accessibilityLabel="Share data?"
         testID="share-data-switch"
         trackColor={{ false: '#8295B0', true: 'rgb(14, 185, 159)' }}

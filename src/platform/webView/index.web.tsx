@@ -13,45 +13,56 @@ const isWebAddress = (url: URL) => url.protocol === 'http:' || url.protocol === 
  * of each from the click in the frame's document.
  */
 export const WebView: WebViewPort = ({ source, onNavigationStateChange, title, testID }: WebViewProps) => {
-  const frame = useRef<HTMLIFrameElement>(null);
   const onChange = useRef(onNavigationStateChange);
   onChange.current = onNavigationStateChange;
+  const frame = useRef<HTMLIFrameElement>(null);
+  const watched = useRef<{ page: Document; detach: () => void } | undefined>(undefined);
 
+  // Each page shown in the frame (the first, and any local page a link leads to) is watched once.
+  const watchLinks = (element: HTMLIFrameElement) => {
+    const page = element.contentDocument;
+    if (!page || page === watched.current?.page) return;
+    watched.current?.detach();
+    watched.current = undefined;
+    const onClick = (event: MouseEvent) => {
+      const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+      if (!anchor) return;
+      let url: URL;
+      try {
+        url = new URL(anchor.href, window.location.href);
+      } catch {
+        return;
+      }
+      if (url.origin === window.location.origin) return; // another local page: opens in the frame
+      event.preventDefault();
+      if (isWebAddress(url)) {
+        window.open(url.href, '_blank', 'noopener,noreferrer');
+        onChange.current?.({ url: url.href });
+      } else {
+        window.location.href = url.href;
+      }
+    };
+    page.addEventListener('click', onClick);
+    watched.current = { page, detach: () => page.removeEventListener('click', onClick) };
+  };
+
+  // The page's links can be pressed before its load event (a stylesheet still on its way): watch it
+  // as soon as its document has been read.
   useEffect(() => {
-    const element = frame.current;
-    if (!element) return;
-    let detach: (() => void) | undefined;
-    const attach = () => {
-      detach?.();
-      const page = element.contentDocument;
-      if (!page) return;
-      const onClick = (event: MouseEvent) => {
-        const target = event.target as Element | null;
-        const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null;
-        if (!anchor) return;
-        let url: URL;
-        try {
-          url = new URL(anchor.href, window.location.href);
-        } catch {
-          return;
-        }
-        if (url.origin === window.location.origin) return; // another local page: opens in the frame
-        event.preventDefault();
-        if (isWebAddress(url)) {
-          window.open(url.href, '_blank', 'noopener,noreferrer');
-          onChange.current?.({ url: url.href });
-        } else {
-          window.location.href = url.href;
-        }
-      };
-      page.addEventListener('click', onClick);
-      detach = () => page.removeEventListener('click', onClick);
+    let pending = 0;
+    const watchWhenRead = () => {
+      const element = frame.current;
+      const page = element?.contentDocument;
+      if (element && page && page.URL !== 'about:blank' && page.readyState !== 'loading') watchLinks(element);
+      else pending = requestAnimationFrame(watchWhenRead);
     };
-    element.addEventListener('load', attach);
+    watchWhenRead();
     return () => {
-      element.removeEventListener('load', attach);
-      detach?.();
+      cancelAnimationFrame(pending);
+      watched.current?.detach();
+      watched.current = undefined;
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- watchLinks reads only refs
   }, [source.uri]);
 
   return (
@@ -61,6 +72,7 @@ export const WebView: WebViewPort = ({ source, onNavigationStateChange, title, t
       sandbox={SANDBOX}
       title={title}
       data-testid={testID}
+      onLoad={(event) => watchLinks(event.currentTarget)}
       style={{ border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: '#fff' }}
     />
   );
