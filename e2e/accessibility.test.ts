@@ -287,3 +287,23 @@ test('the focus ring shows on the navy bars, and buttons and tabs do not select 
   expect(box.width).toBeGreaterThanOrEqual(44);
   expect(box.height).toBeGreaterThanOrEqual(44);
 });
+
+test('landmarks and headings: one h1 per screen, the diary’s days as h2, the week’s days by name', async ({
+  page,
+}) => {
+  await openAsReturningUser(page, () => storeDrinkToday(page));
+  await expect(page.getByRole('banner')).toHaveCount(1);
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await expect(page.getByRole('navigation', { name: 'Tabs' }).getByRole('tab')).toHaveCount(5);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(['Please set your weekly goal.']);
+  const today = page.getByRole('img', { name: /, today, 1\.5 standard drinks$/ });
+  await expect(today).toHaveCount(1);
+  // The number it shows is part of what is read.
+  expect(await today.getAttribute('aria-label')).toContain(` ${(await today.textContent())!.trim()},`);
+
+  await page.getByRole('tab', { name: 'Drinking' }).click();
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(['Drinking diary']);
+  await expect(page.getByRole('heading', { level: 2 })).toHaveCount(1);
+  await expect(page.getByRole('heading', { level: 2 })).toHaveAccessibleName(/, today$/);
+});

@@ -36,7 +36,7 @@ function RisingLayer({ children }: { children: React.ReactNode }) {
     };
   }, [offset]);
   return (
-    <ModalLayer style={StyleSheet.absoluteFill} labelledBy={DRINK_ENTRY_TITLE_ID} label="Track a Drink">
+    <ModalLayer style={StyleSheet.absoluteFill} labelledBy={DRINK_ENTRY_TITLE_ID}>
       <Animated.View
         style={[styles.layer, { transform: [{ translateY: offset }] }]}
         testID="track-drink-modal"
