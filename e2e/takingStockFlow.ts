@@ -86,6 +86,11 @@ export class MonthCalendar {
   }
 
   async press(day: string) {
+    await this.showMonthOf(day);
+    await this.day(day).click();
+  }
+
+  async showMonthOf(day: string) {
     const month = day.slice(0, 7);
     while (this.shown !== month) {
       const forward = month > this.shown;
@@ -94,6 +99,5 @@ export class MonthCalendar {
       const moved = new Date(year, m - 1 + (forward ? 1 : -1), 1);
       this.shown = `${moved.getFullYear()}-${String(moved.getMonth() + 1).padStart(2, '0')}`;
     }
-    await this.day(day).click();
   }
 }

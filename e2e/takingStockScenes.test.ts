@@ -55,14 +55,16 @@ test('a first Taking Stock from the introduction to the last page over the tabs'
   const calendar = new MonthCalendar(page, days.openingDay);
   await expect(page.getByTestId('calendar-selected-day')).toHaveText(days.openingDayTitle);
   for (const day of [days.dayBefore, days.today]) {
-    await calendar.press(day);
+    await calendar.showMonthOf(day);
+    const selectedBefore = await page.getByTestId('calendar-selected-day').textContent();
+    await calendar.day(day).click();
     await expect(page.getByTestId('alert-title')).toHaveText('Date Out of Range');
     await expect(page.getByTestId('alert-message')).toHaveText(
       'Recall your drinking for the past 28 days only.',
     );
     await page.getByRole('button', { name: 'Got it' }).click();
+    await expect(page.getByTestId('calendar-selected-day')).toHaveText(selectedBefore!);
   }
-  await expect(page.getByTestId('calendar-selected-day')).toHaveText(days.openingDayTitle);
 
   // Plus and minus change the day's count and its mark; at 0 the mark goes.
   await calendar.press(days.openingDay);
