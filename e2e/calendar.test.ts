@@ -65,9 +65,9 @@ test('the month with its weekdays and drink colours; a day lists drinks then eve
   await expect(page.getByTestId('calendar-selected-day')).toHaveText('Mar 16, 2026');
   const rows = dayList(page).getByRole('button', { name: /^(Drink|Urge|Dinner out),/ });
   await expect(rows).toHaveText([
-    'Drink - 3.0 Standard Drinks7:00 PM',
-    /^Dinner out - \S+6:00 PM/,
-    'Urge - No Event8:15 PM',
+    'Drink - 3.0 Standard Drinks 7:00 PM',
+    /^Dinner out - \S+ 6:00 PM/,
+    'Urge - No Event 8:15 PM',
   ]);
   await expect(rows.nth(1)).toHaveAccessibleName(/reminder set$/);
   await expect(rows.nth(2)).not.toHaveAccessibleName(/reminder set/);
@@ -82,7 +82,7 @@ test('the month with its weekdays and drink colours; a day lists drinks then eve
   await expect(dayList(page).getByRole('button')).toHaveCount(0);
   await day(page, '2026-02-16').click();
   await expect(dayList(page).getByRole('button', { name: /^Drink,/ })).toHaveText([
-    'Drink - 2.0 Standard Drinks7:00 PM',
+    'Drink - 2.0 Standard Drinks 7:00 PM',
   ]);
   await expect(page.getByText('Dinner out')).toHaveCount(0);
 });
@@ -92,14 +92,14 @@ test('+ → "Track a Drink" on a picked past day saves the drink on that day', a
   await day(page, '2026-03-10').click();
   await page.getByRole('button', { name: 'Add' }).click();
   for (const option of ['Track an Urge', 'Add Event Strategy', 'Cancel']) {
-    await expect(page.getByText(option, { exact: true })).toBeVisible();
+    await expect(page.getByText(option, { exact: true }).filter({ visible: true })).toBeVisible();
   }
-  await page.getByText('Track a Drink', { exact: true }).click();
+  await page.getByText('Track a Drink', { exact: true }).filter({ visible: true }).click();
   await page.getByTestId('drink-entry-confirm').click();
   await expect(page.getByTestId('drink-entry')).toHaveCount(0);
 
   await expect(dayList(page).getByRole('button', { name: /^Drink,/ })).toHaveText([
-    /^Drink - 1\.\d Standard Drinks?3:00 PM\s*$/,
+    /^Drink - 1\.\d Standard Drinks? 3:00 PM\s*$/,
   ]);
   await expect(page.getByTestId('calendar-day-2026-03-10-circle')).toHaveCSS(
     'background-color',
@@ -113,7 +113,7 @@ test('+ → "Track a Drink" on a picked past day saves the drink on that day', a
 
   // Its "more" button deletes it, after a question.
   await page.getByRole('button', { name: 'More options for Drink' }).click();
-  await page.getByText('Delete drink', { exact: true }).click();
+  await page.getByText('Delete drink', { exact: true }).filter({ visible: true }).click();
   await expect(dayList(page).getByRole('button', { name: /^Drink,/ })).toHaveCount(0);
   await expect(page.getByTestId('calendar-day-2026-03-10-circle')).not.toHaveCSS(
     'background-color',
