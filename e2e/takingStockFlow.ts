@@ -1,5 +1,6 @@
 // Opening Taking Stock in the browser tests: as a new user (on-boarding, with the tour and the
 // information pages closed) or as a returning user from the more menu.
+import { createRequire } from 'node:module';
 import { expect, type Page } from '@playwright/test';
 import { openAsReturningUser } from './returningUser';
 
@@ -100,4 +101,20 @@ export class MonthCalendar {
       this.shown = `${moved.getFullYear()}-${String(moved.getMonth() + 1).padStart(2, '0')}`;
     }
   }
+}
+
+const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+/** The accessibility checker's serious and critical findings on the page as it stands, by rule. */
+export async function seriousFindings(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: AXE_SOURCE });
+  return page.evaluate(async () => {
+    type Finding = { id: string; impact: string | null; nodes: { target: string[] }[] };
+    const axe = (window as unknown as { axe: { run(context: Document): Promise<{ violations: Finding[] }> } })
+      .axe;
+    const { violations } = await axe.run(document);
+    return violations
+      .filter((finding) => finding.impact === 'serious' || finding.impact === 'critical')
+      .map((finding) => `${finding.id}: ${finding.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+  });
 }

@@ -9,6 +9,7 @@ import {
   previous,
   recallDays,
   scene,
+  seriousFindings,
   shot,
 } from './takingStockFlow';
 
@@ -294,6 +295,44 @@ test('a scene no screen answers says so', async ({ page }) => {
     }),
   );
   await expect(page.getByText('No scene handles the key takingstock_elsewhere')).toBeVisible();
+});
+
+test('the scenes pass the accessibility checker', async ({ page }) => {
+  await openAsNewUser(page);
+  const findings: Record<string, string[]> = {};
+  const check = async (name: string) => {
+    await page.waitForTimeout(350); // a sliding card at rest
+    findings[name] = await seriousFindings(page);
+  };
+  await check('introduction');
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await page.getByRole('radio', { name: 'Weekend' }).click();
+  await check('drinking style');
+  await next(page).click();
+  await expect(page.getByTestId('drinking-pattern-info')).toBeVisible();
+  await check('calendar instructions');
+  // The month calendar itself is checked with the Calendar tab.
+  await closePageOver(page, 'takingstock_drinkingpattern_info');
+  await page.evaluate(() =>
+    window.__brimloTest!.dispatch({
+      type: 'takingstock_PUSH_ROUTE',
+      route: { key: 'takingstock_drinkingactivators_2', title: '' },
+    }),
+  );
+  await check('activators');
+  await next(page).click();
+  await next(page).click();
+  await next(page).click();
+  await check('achievement page');
+  await closePageOver(page, 'takingstock_achievement');
+  await check('symptoms');
+  await next(page).click();
+  await closePageOver(page, 'takingstock_achievement');
+  await page.getByTestId('problems-section-Legal issues').click();
+  await check('problems');
+  await page.getByTestId('problems-other-Legal issues').click();
+  await check('add problem');
+  expect(findings).toEqual(Object.fromEntries(Object.keys(findings).map((name) => [name, []])));
 });
 
 test.describe('reports', () => {

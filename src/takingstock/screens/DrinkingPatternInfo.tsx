@@ -10,6 +10,9 @@ export function DrinkingPatternInfo() {
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
     <ScrollView
+      // Nothing in it takes focus, so the page itself does, to be scrolled by keyboard.
+      focusable
+      accessibilityLabel="Calendar instructions"
       style={styles.page}
       contentContainerStyle={styles.content}
       onLayout={onLayout}

@@ -19,7 +19,7 @@ const AchievementPage = lazy(() =>
 function Loading() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator color={QZ_NAVY_BLUE} />
+      <ActivityIndicator color={QZ_NAVY_BLUE} accessibilityLabel="Loading" />
     </View>
   );
 }
