@@ -1,7 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useDispatch } from 'react-redux';
-import type { Dispatch } from 'redux';
-import type { Action } from '../core/actionTypes';
+import { useAppDispatch } from '../core/hooks';
 import { SplashScreen } from './SplashScreen';
 import { runStartupGate } from './startupGate';
 
@@ -10,7 +8,7 @@ import { runStartupGate } from './startupGate';
  * gate is the store's first child and is drawn once per process.
  */
 export function StartupGate({ children }: { children: ReactNode }) {
-  const dispatch = useDispatch<Dispatch<Action>>();
+  const dispatch = useAppDispatch();
   const [mayShow, setMayShow] = useState(false);
   useEffect(() => runStartupGate({ dispatch, letAppShow: () => setMayShow(true) }), [dispatch]);
   return mayShow ? <>{children}</> : <SplashScreen />;

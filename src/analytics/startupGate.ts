@@ -4,7 +4,8 @@
  * date decides between the home screen and on-boarding. Either read may fail: the app still
  * shows (on-boarding when the date is unknown) and no prompt comes up.
  */
-import { ON_BOARDING, type Action } from '../core/actionTypes';
+import { ON_BOARDING } from '../core/actionTypes';
+import type { AppAction } from '../core/appActions';
 import {
   DATA_SHARING_PERMISSION_GRANTED,
   keyValue,
@@ -18,7 +19,7 @@ import { consentFromStoredValue } from './analyticsStartup';
 import { askForConsent } from './consent';
 
 export interface StartupGateHooks {
-  dispatch: (action: Action) => unknown;
+  dispatch: (action: AppAction) => unknown;
   /** Lets the app replace the splash. */
   letAppShow: () => void;
 }

@@ -2,7 +2,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { put, select, take } from 'redux-saga/effects';
 import * as T from '../core/actionTypes';
-import type { Action } from '../core/actionTypes';
+import { isLoadFor } from '../core/appActions';
 import { loadCalendarDrinksWithUnixMoments, loadEvents, loadEventsFromUnixRanges } from '../core/actions';
 import type { RootState } from '../core/store';
 
@@ -26,8 +26,7 @@ function shownMonth(state: RootState, key: string) {
   return shown ? monthRange(shown.month, shown.year, dayjs()) : undefined;
 }
 
-const isEventsLoadedFor = (key: string) => (action: { type: string }) =>
-  action.type === T.LOAD_EVENTS_WITHIN_RANGE_COMPLETE && (action as Action).key === key;
+const isEventsLoadedFor = (key: string) => isLoadFor(T.LOAD_EVENTS_WITHIN_RANGE_COMPLETE, key);
 
 /**
  * The events of the month stored for `key`, waited for so that the month's drinks come after

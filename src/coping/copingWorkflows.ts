@@ -5,7 +5,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { all, call, put, select, spawn, take, takeEvery } from 'redux-saga/effects';
 import * as T from '../core/actionTypes';
-import type { Action } from '../core/actionTypes';
+import type { AppActionOf } from '../core/appActions';
 import { eventsChanged, reloadTabBadges, viewEventDetails } from '../core/actions';
 import { log } from '../core/log';
 import type { RootState } from '../core/store';
@@ -212,8 +212,7 @@ function* readCopingList(db: DatabaseHandle) {
 }
 
 /** The events of a range under the screen's key; a failed read lists none. */
-function* loadRange(db: DatabaseHandle, action: Action) {
-  const { start, end, key } = action as Action & { start: number; end: number; key: string };
+function* loadRange(db: DatabaseHandle, { start, end, key }: AppActionOf<typeof T.LOAD_EVENTS_WITHIN_RANGE>) {
   let events: Event[] = [];
   try {
     const rows: Row[] = yield call(selectEventsInRange, db, start, end);
@@ -225,7 +224,7 @@ function* loadRange(db: DatabaseHandle, action: Action) {
 }
 
 /** A calendar that shows a month asks for its events, then its drinks. */
-function* loadShownMonth(action: Action) {
+function* loadShownMonth(action: AppActionOf<typeof T.SET_CALENDAR_CURRENT_MONTH>) {
   if (typeof action.key !== 'string') return;
   yield call(loadMonthEvents, action.key);
   yield call(loadMonthDrinks, action.key);

@@ -7,7 +7,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { all, call, put, select, take, takeEvery } from 'redux-saga/effects';
 import * as T from '../core/actionTypes';
-import type { Action } from '../core/actionTypes';
+import type { AppAction, AppActionOf } from '../core/appActions';
 import {
   drinkSaved,
   drinksChanged,
@@ -78,7 +78,7 @@ function asLocalTime(value: unknown): Dayjs | undefined {
 
 // Load --------------------------------------------------------------------------------------------
 
-export function* loadDrinks(db: DatabaseHandle, action: Action) {
+export function* loadDrinks(db: DatabaseHandle, action: AppActionOf<typeof T.LOAD_DRINKS>) {
   try {
     const start = asLocalTime(action.startDate);
     const end = asLocalTime(action.endDate);
@@ -91,9 +91,7 @@ export function* loadDrinks(db: DatabaseHandle, action: Action) {
       end,
     );
     const drinks = rows.map((row) => new Drink(row));
-    const type =
-      typeof action.completionActionType === 'string' ? action.completionActionType : T.LOAD_DRINKS_COMPLETE;
-    yield put({ type, drinks, key: action.key });
+    yield put({ type: T.LOAD_DRINKS_COMPLETE, drinks, key: action.key } satisfies AppAction);
   } catch (error) {
     // The screen keeps the list it had.
     log.error('drinks.load', error);
@@ -207,8 +205,9 @@ function* tellNotSaved() {
   }
 }
 
-export function* saveDrinkWorkflow(db: DatabaseHandle, action: Action) {
-  const data = (action.drinkData ?? {}) as Partial<DrinkData> & { drinkType?: string | null };
+export function* saveDrinkWorkflow(db: DatabaseHandle, action: AppActionOf<typeof T.SAVE_DRINK>) {
+  // Guarded all the same: Taking Stock builds its saves from stored answers.
+  const data: Partial<DrinkData> = action.drinkData ?? {};
   try {
     reportDrinkConsumed(data as DrinkData);
   } catch (error) {
@@ -247,9 +246,9 @@ export function* saveDrinkWorkflow(db: DatabaseHandle, action: Action) {
 
 // Delete ------------------------------------------------------------------------------------------
 
-export function* deleteDrinkWorkflow(db: DatabaseHandle, action: Action) {
+export function* deleteDrinkWorkflow(db: DatabaseHandle, action: AppActionOf<typeof T.DELETE_DRINK>) {
   try {
-    const identifier = (action.drink as Drink | undefined)?.identifier;
+    const identifier = action.drink?.identifier;
     if (typeof identifier !== 'number') throw new Error('a drink delete without its row id');
     const deleted: number = yield call(deleteDrinkRow, db, identifier);
     if (deleted <= 0) return;

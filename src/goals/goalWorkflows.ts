@@ -5,7 +5,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { all, call, put, select, spawn, take, takeEvery } from 'redux-saga/effects';
 import * as T from '../core/actionTypes';
-import type { Action } from '../core/actionTypes';
+import type { AppActionOf } from '../core/appActions';
 import { goalsChanged, reloadTabBadges } from '../core/actions';
 import { log } from '../core/log';
 import type { RootState } from '../core/store';
@@ -109,7 +109,10 @@ async function readGoals(db: DatabaseHandle, now: Dayjs): Promise<LoadedGoals> {
   };
 }
 
-const goalsRequestComplete = (loaded: LoadedGoals): Action => ({ type: T.GOALS_REQUEST_COMPLETE, ...loaded });
+const goalsRequestComplete = (loaded: LoadedGoals): AppActionOf<typeof T.GOALS_REQUEST_COMPLETE> => ({
+  type: T.GOALS_REQUEST_COMPLETE,
+  ...loaded,
+});
 
 export function* loadGoalsFromDatabase(db: DatabaseHandle) {
   try {

@@ -7,7 +7,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import isoWeek from 'dayjs/plugin/isoWeek';
 import { put, select, take } from 'redux-saga/effects';
 import * as T from '../core/actionTypes';
-import type { Action } from '../core/actionTypes';
+import { isLoadFor, type AppActionOf } from '../core/appActions';
 import { loadDrinksBefore, loadEventsFromUnixRanges, loadGoals } from '../core/actions';
 import type { RootState } from '../core/store';
 import { EVENT_DOMAIN_APP_AREA } from '../navigation/screenKeys';
@@ -29,19 +29,22 @@ export function homeWeek(state: RootState, now: Dayjs): HomeWeek {
   return { start, end: start.add(WEEKLY_GOAL_DAYS, 'day') };
 }
 
-export function homeWeekEventsLoad(state: RootState, now: Dayjs): Action {
+export function homeWeekEventsLoad(
+  state: RootState,
+  now: Dayjs,
+): AppActionOf<typeof T.LOAD_EVENTS_WITHIN_RANGE> {
   const { start, end } = homeWeek(state, now);
   return loadEventsFromUnixRanges(start.unix(), end.unix(), HOME_TAB_KEY);
 }
 
-export function homeWeekDrinksLoad(state: RootState, now: Dayjs): Action {
+export function homeWeekDrinksLoad(state: RootState, now: Dayjs): AppActionOf<typeof T.LOAD_DRINKS> {
   const { start, end } = homeWeek(state, now);
   return loadDrinksBefore(start, end, HOME_TAB_KEY);
 }
 
 /** True for the drinks load that fills the home week (the limit warnings wait for it). */
 export function isHomeWeekDrinksLoaded(action: { type: string }): boolean {
-  return action.type === T.LOAD_DRINKS_COMPLETE && (action as Action).key === HOME_TAB_KEY;
+  return isLoadFor(T.LOAD_DRINKS_COMPLETE, HOME_TAB_KEY)(action);
 }
 
 /**
@@ -57,8 +60,7 @@ export function* loadGoalWeekIfItChanged() {
   yield take(T.GOALS_REQUEST_COMPLETE);
 }
 
-const isHomeWeekEventsLoaded = (action: { type: string }) =>
-  action.type === T.LOAD_EVENTS_WITHIN_RANGE_COMPLETE && (action as Action).key === HOME_TAB_KEY;
+const isHomeWeekEventsLoaded = isLoadFor(T.LOAD_EVENTS_WITHIN_RANGE_COMPLETE, HOME_TAB_KEY);
 
 /** Waited for, so that the week's drinks come after its events. */
 export function* loadHomeWeekEvents() {

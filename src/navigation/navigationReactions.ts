@@ -6,7 +6,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { call, put, select, take, takeEvery } from 'redux-saga/effects';
 import * as T from '../core/actionTypes';
-import type { Action } from '../core/actionTypes';
+import type { AppAction, AppActionOf } from '../core/appActions';
 import { setViewedLongTermGoalInfoModal } from '../core/actions';
 import { log } from '../core/log';
 import type { RootState } from '../core/store';
@@ -185,7 +185,7 @@ function afterPop(state: RootState) {
   }
 }
 
-function* react(action: Action) {
+function* react(action: AppAction) {
   try {
     const state: RootState = yield select();
     switch (action.type) {
@@ -205,7 +205,7 @@ function* react(action: Action) {
         reportTakingStockScreen(state, currentTakingStockKey(state));
         return;
       case T.SHOW_MODAL:
-        if ((action.modalProps as { key?: unknown } | undefined)?.key === 'trackDrink') {
+        if (action.modalProps?.key === 'trackDrink') {
           analytics.screenView(N.SCREEN_DRINKING_FORM);
         }
         return;
@@ -245,7 +245,7 @@ export function* navigationReactionWorkflow() {
 
 // Event form reports ----------------------------------------------------------------------------
 
-function* reportEventForm(action: Action) {
+function* reportEventForm(action: AppActionOf<typeof T.EDIT_COPING_EVENT>) {
   try {
     const state: RootState = yield select();
     const isUrgeShown = isUrge(state.copingReducer.viewingOrEditingEvent);

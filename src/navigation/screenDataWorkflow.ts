@@ -5,7 +5,7 @@
  */
 import { call, select, takeEvery } from 'redux-saga/effects';
 import * as T from '../core/actionTypes';
-import type { Action } from '../core/actionTypes';
+import type { AppAction } from '../core/appActions';
 import { log } from '../core/log';
 import type { RootState } from '../core/store';
 import { SCREEN_DATA, screenDataOf, type DataChange, type ScreenLoad } from './screenData';
@@ -58,7 +58,7 @@ export function* screenDataWorkflow() {
     yield call(runLoads, key, entry.loadsWhenSelected ?? entry.loads);
   }
 
-  function* afterStep(action: Action) {
+  function* afterStep(action: AppAction) {
     const state: RootState = yield select();
     const shown = shownScreenKey(state);
     const entry = screenDataOf(shown);
@@ -70,7 +70,7 @@ export function* screenDataWorkflow() {
     if (shouldLoad) yield call(runLoads, shown, entry.loads);
   }
 
-  function* react(action: Action) {
+  function* react(action: AppAction) {
     try {
       const change = CHANGES[action.type];
       if (change) yield call(afterChange, change);

@@ -1,7 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import { call, put, select, takeEvery } from 'redux-saga/effects';
 import * as T from '../core/actionTypes';
-import type { Action } from '../core/actionTypes';
+import type { AppActionOf } from '../core/appActions';
 import { log } from '../core/log';
 import type { RootState } from '../core/store';
 import type { DatabaseHandle, Row } from '../core/transaction';
@@ -14,7 +14,7 @@ import { checkupPeriod } from './checkupPeriods';
 const completionDateOf = (state: RootState): Dayjs | null =>
   state.takingStockReducer.takingStockCompletionDate;
 
-function* loadCheckup(db: DatabaseHandle, action: Action) {
+function* loadCheckup(db: DatabaseHandle, action: AppActionOf<typeof T.LOAD_CHECKUPS>) {
   const periodNumber = action.checkupInterval;
   try {
     if (typeof periodNumber !== 'number' || !Number.isInteger(periodNumber) || periodNumber < 0) {

@@ -3,6 +3,7 @@ import { all, call, put, race, select, take, takeEvery } from 'redux-saga/effect
 import * as T from '../core/actionTypes';
 import { drinksChanged } from '../core/actions';
 import type { Action } from '../core/actionTypes';
+import type { AppActionOf } from '../core/appActions';
 import {
   keyValue,
   parseStoredCompletionDate,
@@ -119,7 +120,7 @@ export function* loadTakingStockCompletionDate() {
 /** What reports say in place of a problem the user typed. */
 export const OWN_PROBLEM_LABEL = 'own problem';
 
-function* addOwnProblem(action: Action) {
+function* addOwnProblem(action: AppActionOf<typeof TS_ACTIONS.ADD_PROBLEM>) {
   const endTurn: () => void = yield call(waitForProblemsTurn);
   try {
     yield call(storeOwnProblem, action);
@@ -128,7 +129,7 @@ function* addOwnProblem(action: Action) {
   }
 }
 
-function* storeOwnProblem(action: Action) {
+function* storeOwnProblem(action: AppActionOf<typeof TS_ACTIONS.ADD_PROBLEM>) {
   const category = String(action.category);
   const description = String(action.description ?? '');
   let stored: unknown;

@@ -3,11 +3,10 @@
  * the scene order, the header of each scene, the answer lists, the recall range and the texts.
  */
 import dayjs, { type Dayjs } from 'dayjs';
-import type { Action } from '../../core/actionTypes';
-import { CHANGE_GLOSSARY_TERM, PUSH_GLOSSARY_ROUTE } from '../../core/actionTypes';
-import { viewEventDetails } from '../../core/actions';
-import { TAKING_STOCK_EVENT_SECTIONS } from '../../coping/Event';
-import { push as pushRoot, setNavigationDirection } from '../../navigation/navigationActions';
+import type { AppAction } from '../../core/appActions';
+import { changeTerm, viewEventDetails } from '../../core/actions';
+import { TAKING_STOCK_EVENT_SECTIONS, type Event } from '../../coping/Event';
+import { glossaryRoute, push as pushRoot, setNavigationDirection } from '../../navigation/navigationActions';
 import type { HeaderItemType, Route } from '../../navigation/routes';
 import { DAY_KEY_FORMAT } from '../takingStockReducer';
 import type { Drink } from '../../drinks/Drink';
@@ -127,10 +126,10 @@ export function nextOf(sceneKey: string): Route | typeof COMPLETE | undefined {
 }
 
 /** Opening the glossary right at one term's page. */
-export function openGlossaryAt(term: string): Action[] {
+export function openGlossaryAt(term: string): AppAction[] {
   return [
-    { type: CHANGE_GLOSSARY_TERM, term },
-    { type: PUSH_GLOSSARY_ROUTE, route: { key: 'glossaryTerm', title: 'Glossary' } },
+    changeTerm(term),
+    glossaryRoute.push({ key: 'glossaryTerm', title: 'Glossary' }),
     pushRoot({ key: 'glossary' }),
   ];
 }
@@ -261,7 +260,7 @@ export const noSceneText = (key: string) => `No scene handles the key ${key}`;
 export const TAKING_STOCK_CALENDAR_KEY = 'calendar_takingstock';
 
 /** What the calendar's add button opens: the event form with only the type, for a new mark. */
-export function addEventActions(event: unknown): Action[] {
+export function addEventActions(event: Event): AppAction[] {
   return [
     setNavigationDirection('vertical'),
     viewEventDetails(event, TAKING_STOCK_EVENT_SECTIONS, true),
