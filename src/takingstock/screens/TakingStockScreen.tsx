@@ -4,7 +4,7 @@
  */
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { ProgressPicture } from '../../assets/pictures/TakingStockPictures';
 import { pop as popRoot } from '../../navigation/navigationActions';
@@ -22,6 +22,7 @@ import { TakingStockIntro } from './scenes/TakingStockIntro';
 import { TakingStockCalendar } from './scenes/TakingStockCalendar';
 import { PatternPage, WhereDoIStandPage } from './scenes/ChartPages';
 import { ACTIVATOR_SCENES, COMPLETE, headerOf, nextOf, noSceneText } from './takingStockModel';
+import { useAppDispatch } from '../../core/hooks';
 
 function sceneFor(route: Route): ReactNode {
   const activator = ACTIVATOR_SCENES[route.key];
@@ -53,7 +54,7 @@ function sceneFor(route: Route): ReactNode {
 }
 
 function TakingStockHeader() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const sceneKey = useSelector(
     (state: RootState) => state.takingStockReducer.navigation.routes.at(-1)?.key ?? '',

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import type { RootState } from '../../../core/store';
 import { QZ_BLUE, QZ_NAVY_BLUE, QZ_PADDING_DIMENSION, TOUCH_TARGET } from '../../../ui/theme';
 import { addProblem } from '../../takingStockActions';
 import { ADD_PROBLEM } from '../takingStockModel';
+import { useAppDispatch } from '../../../core/hooks';
 
 export function AddProblemScreen({ category }: { category: string }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   // Starts empty each time the scene opens: the card is made afresh.
   const [description, setDescription] = useState('');

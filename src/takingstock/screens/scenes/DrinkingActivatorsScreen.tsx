@@ -1,15 +1,16 @@
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import type { RootState } from '../../../core/store';
 import { DrinkingActivatorKeys, DrinkingActivatorsData } from '../../drinkingActivators';
 import { toggleDrinkingActivator } from '../../takingStockActions';
 import { HeadingBlock, InlineLink } from '../HeadingBlock';
 import { SelectableList, SelectableSectionHeader } from '../SelectableList';
 import { ACTIVATORS, openGlossaryAt, TOO_MUCH_TERM } from '../takingStockModel';
+import { useAppDispatch } from '../../../core/hooks';
 
 const NONE: readonly string[] = [];
 
 export function DrinkingActivatorsScreen({ activator }: { activator: keyof typeof DrinkingActivatorKeys }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const category = DrinkingActivatorKeys[activator];
   const selected = useSelector(
     (state: RootState) => state.takingStockReducer.drinkingActivatorsSelectionMap[category] ?? NONE,

@@ -1,4 +1,4 @@
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { analytics } from '../../../analytics/analytics';
 import {
   DIMENSION_INDEX_DRINKING_STYLE,
@@ -9,9 +9,10 @@ import { setDrinkingStyle } from '../../takingStockActions';
 import { HeadingBlock } from '../HeadingBlock';
 import { SelectableList } from '../SelectableList';
 import { DRINKING_STYLE, DrinkingStyles, openGlossaryAt } from '../takingStockModel';
+import { useAppDispatch } from '../../../core/hooks';
 
 export function DrinkingStyleScreen() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const drinkingStyle = useSelector((state: RootState) => state.takingStockReducer.drinkingStyle);
   const selected = drinkingStyle ? [drinkingStyle] : [];
   return (

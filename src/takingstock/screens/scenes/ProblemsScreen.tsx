@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { ChevronDownIcon, ChevronUpIcon } from '../../../assets/pictures/TakingStockPictures';
 import type { RootState } from '../../../core/store';
 import { LIST_SEPARATOR_COLOR, QZ_BLUE, QZ_NAVY_BLUE, TOUCH_TARGET } from '../../../ui/theme';
@@ -9,11 +9,12 @@ import { push, toggleProblem } from '../../takingStockActions';
 import { HeadingBlock } from '../HeadingBlock';
 import { SelectableList } from '../SelectableList';
 import { PROBLEMS, ProblemsInitialData, problemRows } from '../takingStockModel';
+import { useAppDispatch } from '../../../core/hooks';
 
 const NONE: readonly string[] = [];
 
 function ProblemSection({ category }: { category: string }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [isOpen, setIsOpen] = useState(false);
   const ownProblems = useSelector((state: RootState) => state.takingStockReducer.userDefinedProblems);
   const selected = useSelector(

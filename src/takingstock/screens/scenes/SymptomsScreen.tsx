@@ -1,12 +1,13 @@
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import type { RootState } from '../../../core/store';
 import { toggleSymptom } from '../../takingStockActions';
 import { HeadingBlock, InlineLink } from '../HeadingBlock';
 import { SelectableList, SelectableSectionHeader } from '../SelectableList';
 import { openGlossaryAt, SYMPTOMS, SymptomsData, TOO_MUCH_TERM } from '../takingStockModel';
+import { useAppDispatch } from '../../../core/hooks';
 
 export function SymptomsScreen() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const selected = useSelector((state: RootState) => state.takingStockReducer.symptomsSelectionMap);
   return (
     <SelectableList

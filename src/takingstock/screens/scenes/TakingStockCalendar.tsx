@@ -1,10 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import type { Dayjs } from 'dayjs';
 import { CalendarBase } from '../../../calendar/CalendarBase';
 import { Event, EVENT_TAKING_STOCK_TITLE } from '../../../coping/Event';
 import type { RootState } from '../../../core/store';
 import { handleTakingStockDrinkValueChanged } from '../../takingStockActions';
+import { useAppDispatch } from '../../../core/hooks';
 import {
   addEventActions,
   calendarOpeningDay,
@@ -17,7 +18,7 @@ const getSelectableDateRange = () => recallRange();
 
 /** The 28-day recall: a month calendar whose day counts are the taking-stock answers. */
 export function TakingStockCalendar() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [openingDay] = useState(() => calendarOpeningDay());
   const drinksMap = useSelector((state: RootState) => state.takingStockReducer.takingStockDrinksMap);
   const drinks = useMemo(() => Object.values(drinksMap), [drinksMap]);

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { useDispatch } from 'react-redux';
+
 import { GetStartedArrow, IntroIllustration } from '../../../assets/pictures/TakingStockPictures';
 import { QZ_LIME, QZ_NAVY_BLUE, QZ_PADDING_DIMENSION } from '../../../ui/theme';
 import { push } from '../../takingStockActions';
 import { INTRO } from '../takingStockModel';
+import { useAppDispatch } from '../../../core/hooks';
 
 export function TakingStockIntro() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [width, setWidth] = useState(320);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
