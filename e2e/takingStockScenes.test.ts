@@ -356,33 +356,43 @@ test.describe('reports', () => {
     await page.getByRole('checkbox', { name: 'Assault' }).click();
     await next(page).click();
     await closePageOver(page, 'takingstock_achievement');
-    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
 
     const picked = {
       category: 'Taking Stock',
       action: 'Select Drinking Pattern',
       options: { label: 'Binge', value: 0 },
     };
+    const problem = {
+      category: 'Taking Stock - Problems',
+      action: 'Legal issues',
+      options: { label: 'Assault', value: 1 },
+    };
+    // The answers are reported after Taking Stock closes; each page hiding sends what is batched.
     await expect
-      .poll(() => capture.events().filter((e) => e.action === picked.action))
-      .toEqual([expect.objectContaining(picked), expect.objectContaining(picked)]);
-    expect(capture.events()).toContainEqual(
-      expect.objectContaining({
-        category: 'Taking Stock - Problems',
-        action: 'Legal issues',
-        options: { label: 'Assault', value: 1 },
-      }),
-    );
-    expect(capture.screenNames()).toEqual(
-      expect.arrayContaining([
-        'Taking Stock - Intro',
-        'Taking Stock - Select drinking pattern',
-        'Taking Stock - Calendar',
-        'Taking Stock - Problems',
-        "You're almost done!",
-        'Taking Stock - Completed',
-      ]),
-    );
+      .poll(async () => {
+        await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+        return capture.events().filter((e) => e.action === picked.action || e.action === problem.action);
+      })
+      .toEqual([
+        expect.objectContaining(picked),
+        expect.objectContaining(picked),
+        expect.objectContaining(problem),
+      ]);
+    await expect
+      .poll(async () => {
+        await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+        return capture.screenNames();
+      })
+      .toEqual(
+        expect.arrayContaining([
+          'Taking Stock - Intro',
+          'Taking Stock - Select drinking pattern',
+          'Taking Stock - Calendar',
+          'Taking Stock - Problems',
+          "You're almost done!",
+          'Taking Stock - Completed',
+        ]),
+      );
   });
 });
 
