@@ -5,13 +5,17 @@ import { expect, type Page } from '@playwright/test';
 
 export const COMPLETED_TAKING_STOCK = '2026-01-05T00:00:00-05:00';
 
-export async function openAsReturningUser(page: Page, seed: () => Promise<unknown> | void = () => {}) {
+export async function openAsReturningUser(
+  page: Page,
+  seed: () => Promise<unknown> | void = () => {},
+  completionDate = COMPLETED_TAKING_STOCK,
+) {
   await page.goto('/');
   await page.waitForFunction(() => window.__brimloTest?.dbState() === 'ready', null, { polling: 100 });
   await page.evaluate(async (date) => {
     await window.__brimloTest!.setKeyValue('TAKING_STOCK_COMPLETION_DATE', date);
     await window.__brimloTest!.setKeyValue('DATA_SHARING_PERMISSION_GRANTED', '0');
-  }, COMPLETED_TAKING_STOCK);
+  }, completionDate);
   await seed();
   await page.reload();
   await expect(page.getByTestId('tab-view')).toBeVisible();

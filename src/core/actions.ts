@@ -9,7 +9,7 @@ import type { AppActionOf as Of } from './appActions';
 import type { Drink } from '../drinks/Drink';
 import type { DrinkData } from '../drinks/drinkActions';
 import type { Event, SortTypeValue } from '../coping/Event';
-import type { Goal } from '../goals/Goal';
+import type { Goal, GoalLimits } from '../goals/Goal';
 
 export type { DrinkData };
 
@@ -25,6 +25,11 @@ export const setNextGoalIntention = (
   type: T.SET_NEXT_GOAL_INTENTION,
   intention,
 });
+export const setGoalLimits = (limits: GoalLimits): Of<typeof T.SET_GOAL_LIMITS> => ({
+  type: T.SET_GOAL_LIMITS,
+  limits,
+});
+export const saveGoalLimits = (): Of<typeof T.SAVE_GOAL_LIMITS> => ({ type: T.SAVE_GOAL_LIMITS });
 export const setViewedLongTermGoalInfoModal = (): Of<typeof T.SET_VIEWED_LONGTERMGOAL_MODAL> => ({
   type: T.SET_VIEWED_LONGTERMGOAL_MODAL,
 });

@@ -31,10 +31,9 @@ async function startAt(time: string, keyValues: Record<string, unknown> = {}) {
 
 const rootKeys = () => app!.state().navReducer.routes.map((route) => route.key);
 
-/** The Goals tab asks for its goals when it shows. */
+/** Selecting the Goals tab asks for its goals itself. */
 async function openGoalsTab() {
   app!.dispatch(changeTab(0));
-  app!.dispatch(loadGoals());
   await app!.idle();
 }
 
@@ -67,6 +66,23 @@ describe('the long-term goal information page', () => {
     expect(rootKeys()).toEqual(['tabs']);
   });
 
+  it('comes up on a later selection of a tab shown before, once the two weeks are over', async () => {
+    await startAt('2026-03-03T12:00:00', { TAKING_STOCK_COMPLETION_DATE: COMPLETED });
+    await openGoalsTab();
+    app!.dispatch(changeTab(2));
+    await app!.idle();
+    expect(rootKeys()).toEqual(['tabs']);
+
+    vi.setSystemTime(new Date('2026-03-04T09:00:00'));
+    await openGoalsTab();
+    expect(rootKeys()).toEqual(['tabs', 'tabs_goals_longterm_info']);
+    // Nothing is left waiting to bring it up again at a later load.
+    app!.dispatch(pop());
+    app!.dispatch(loadGoals());
+    await app!.idle();
+    expect(rootKeys()).toEqual(['tabs']);
+  });
+
   it('waits the full two weeks', async () => {
     await startAt('2026-03-03T23:59:00', { TAKING_STOCK_COMPLETION_DATE: COMPLETED });
     await openGoalsTab();
@@ -79,6 +95,19 @@ describe('the long-term goal information page', () => {
     await openGoalsTab();
     expect(app!.state().goalsReducer.longTermGoal).toBeDefined();
     expect(rootKeys()).toEqual(['tabs']);
+  });
+});
+
+describe('the Goals tab', () => {
+  it('reads the goals each time it is selected, so rows stored meanwhile are listed', async () => {
+    await startAt('2026-03-04T10:00:00');
+    await openGoalsTab();
+    expect(app!.state().goalsReducer.goals).toHaveLength(0);
+    app!.dispatch(changeTab(2));
+    await app!.sql(INSERT_GOAL, WEEKLY_GOAL);
+    await openGoalsTab();
+    expect(app!.state().goalsReducer.goals).toHaveLength(1);
+    expect(app!.state().goalsReducer.currentWeeklyGoal?.weekNumber).toBe(1);
   });
 });
 

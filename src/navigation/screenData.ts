@@ -29,6 +29,7 @@
 import { loadCopingList, loadMonthDrinks, loadMonthEvents } from '../coping/copingLoads';
 import { loadDiaryFromLastMonth, loadDiaryFromOffset } from '../drinks/diaryLoads';
 import { loadGoalWeekIfItChanged, loadHomeWeekDrinks, loadHomeWeekEvents } from '../goals/homeWeek';
+import { loadGoalDetailDrinks, loadGoalsTab } from '../goals/goalsLoads';
 import { EVENT_DOMAIN_APP_AREA } from './screenKeys';
 
 export type DataChange = 'drinks' | 'events' | 'goals';
@@ -66,6 +67,9 @@ export const SCREEN_DATA: Readonly<Record<string, ScreenDataEntry>> = {
     loadsWhenSelected: [loadDiaryFromLastMonth],
     reloadsOn: ['drinks'],
   },
+  goals_tab: { loads: [loadGoalsTab], reloadsOn: ['goals'] },
+  // An edit of the week's limits re-marks its days; its drinks cannot change from here.
+  tabs_goals_detail: { loads: [loadGoalDetailDrinks], reloadsOn: ['drinks'] },
   coping_tab: { loads: [loadCopingList], reloadsOn: ['events'], reloadsWhenUncovered: true },
   // The form shows the event it was opened with; the list it returns to follows its saves.
   tabs_coping_form: { loads: [loadCopingList], reloadsOn: ['events'], loadsWhenShown: false },

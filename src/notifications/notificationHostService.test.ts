@@ -165,7 +165,10 @@ describe('opening a notification', () => {
     notifications.open(99);
     app!.alerts.press('Open');
     await app!.idle();
-    expect(dispatchedSince(before)).toEqual([{ type: 'CHANGE_TAB', index: 0 }]);
+    const dispatched = dispatchedSince(before);
+    expect(dispatched[0]).toEqual({ type: 'CHANGE_TAB', index: 0 });
+    // What follows is the Goals tab's own load, never the smuggled route.
+    expect(dispatched.filter((action) => action.type === 'PUSH_ROUTE')).toEqual([]);
   });
 
   it('stops answering once the host is stopped', async () => {

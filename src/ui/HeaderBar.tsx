@@ -32,8 +32,9 @@ export function HeaderBar({
       <Text
         style={shared.navBarTitle}
         numberOfLines={1}
-        role="heading"
-        aria-level={1}
+        // Untitled bars leave the page's heading to the page.
+        role={title ? 'heading' : undefined}
+        aria-level={title ? 1 : undefined}
         nativeID={titleId}
         testID={titleTestID}
       >

@@ -3,7 +3,7 @@
  * screens land: a router built with `createActionRouteMap`, a tab's screen, or a modal host.
  * Load screens with `lazyScreen(() => import(...))` so each arrives with its own chunk.
  */
-import { createElement, lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { DrinkEntryModalHost } from '../../drinks/screens/DrinkEntryModalHost';
 import { takingStockRouter } from '../../takingstock/screens/takingStockRouter';
 import { createCopingRouter } from '../../coping/screens/copingRouter';
@@ -16,42 +16,18 @@ import {
 } from '../../infopages/infoPageRouters';
 import type { TabDescriptor } from '../navigationReducers';
 import { createActionRouteMap, type ActionRouteMap } from './sceneRouting';
+import { goalsRouter } from '../../goals/screens/goalsRouter';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
+
+export { lazyScreen, type LazyScreen };
 
 export type TabKey = TabDescriptor['key'];
-
-/** `T` names the screen the chunk holds; the shell draws it without props. */
-export type LazyScreen<_T extends ComponentType = ComponentType> = ComponentType & { preload(): void };
-
-/**
- * A screen in its own chunk whose download can start before it is first drawn. Once the chunk
- * has arrived the screen is drawn directly: a lazy component suspends on its first drawing even
- * when its chunk is already there, and React holds a shown fallback for 300 ms.
- */
-export function lazyScreen<T extends ComponentType>(load: () => Promise<{ default: T }>): LazyScreen<T> {
-  let loading: Promise<{ default: T }> | undefined;
-  let loaded: T | undefined;
-  const start = () =>
-    (loading ??= load().then((module) => {
-      loaded = module.default;
-      return module;
-    }));
-  const Lazy = lazy(start);
-  const Screen = () => createElement((loaded ?? Lazy) as ComponentType);
-  return Object.assign(Screen, {
-    preload() {
-      start().catch(() => {
-        // Drawing it will try again and show the failure where it belongs.
-        loading = undefined;
-      });
-    },
-  });
-}
 
 const CheckupsScreen = lazyScreen(() => import('../../takingstock/checkups/CheckupsScreen'));
 
 /** Screens inside "scene_tabs_*", asked in this order: the goal screens, then the coping screens. */
 export const tabsSubRouters: readonly ActionRouteMap[] = [
-  // goalsRouter ("scene_tabs_goals")
+  goalsRouter, // "scene_tabs_goals"
   createCopingRouter(lazyScreen(() => import('../../coping/screens/EventForm'))), // "scene_tabs_coping"
 ];
 
@@ -74,6 +50,7 @@ export const rootSceneRouters: Record<
 
 /** Each tab's screen, drawn under the toolbar while the tab is selected. */
 export const tabScreens: Partial<Record<TabKey, LazyScreen<ComponentType>>> = {
+  goals: lazyScreen(() => import('../../goals/screens/GoalsTab')),
   home: lazyScreen(() => import('../../goals/screens/HomeTab')),
   drinks: lazyScreen(() => import('../../drinks/screens/DiaryTab')),
   calendar: lazyScreen(() => import('../../calendar/CalendarTab')),

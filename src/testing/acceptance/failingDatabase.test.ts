@@ -77,7 +77,11 @@ describe('a database that fails mid-run', () => {
     expect(app.notifications.list().map((notification) => notification.message)).not.toContain('Dinner');
     app.dispatch(pop());
 
+    // The tab's own load fails quietly too; the long-term invitation still comes up, and is closed.
     app.dispatch(changeTab(0));
+    await app.idle();
+    expect(rootKeys(app)).toEqual(['tabs', 'tabs_goals_longterm_info']);
+    app.dispatch(pop());
     from = app.dispatched().length;
     await setGoal(app, QZGoalTypeShortTerm, LIMITS);
     expect(takeAlert()).toEqual({
@@ -114,6 +118,7 @@ describe('a database that fails mid-run', () => {
   it('keeps the first week when only the second week of the first goal fails, and the next confirm adds it', async () => {
     app = await startAt('2026-03-04T10:00:00');
     app.dispatch(changeTab(0));
+    await app.idle();
     void app.nextAction(T.GOALS_REQUEST_COMPLETE).then(() => {
       // Only once the first week is stored and loaded.
       if (app.state().goalsReducer.goals.length === 1) app.database.failNext('INSERT INTO Goals');
