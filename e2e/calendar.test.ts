@@ -113,7 +113,7 @@ test('+ → "Track a Drink" on a picked past day saves the drink on that day', a
 
   // Its "more" button deletes it, after a question.
   await page.getByRole('button', { name: 'More options for Drink' }).click();
-  await page.getByText('Delete drink', { exact: true }).click();
+  await page.getByText('Delete drink', { exact: true }).filter({ visible: true }).click();
   await expect(dayList(page).getByRole('button', { name: /^Drink,/ })).toHaveCount(0);
   await expect(page.getByTestId('calendar-day-2026-03-10-circle')).not.toHaveCSS(
     'background-color',

@@ -2,8 +2,11 @@ import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import type { TakingStockAction } from './takingStockActions';
 import {
+  addProblem,
   addProblemComplete,
   handleLoadProblems,
+  handleTakingStockCompleted,
+  handleTakingStockNotSaved,
   handleTakingStockDrinkValueChanged,
   loadTakingStockCompletionDate,
   pop,
@@ -183,5 +186,30 @@ describe('activator content', () => {
     expect(DrinkingActivatorsData['I drank for pleasure'][0]).toBe(
       'To enjoy the "buzz" or sensation of feeling "high"',
     );
+  });
+});
+
+describe('a run in progress', () => {
+  const busy = (run: TakingStockState['runInProgress']) => ({
+    ...initialTakingStockState,
+    runInProgress: run,
+  });
+  it.each([
+    ['a completion starts', busy(null), handleTakingStockCompleted(), 'completion'],
+    ['an own problem starts', busy(null), addProblem('x', 'Legal issues'), 'addProblem'],
+    ['nothing could be stored', busy('completion'), handleTakingStockNotSaved(), null],
+    ['a reset opens Taking Stock afresh', busy('completion'), resetTakingStock(), null],
+  ] as const)('%s', (_, state, action, expected) => {
+    expect(takingStockReducer(state, action).runInProgress).toBe(expected);
+  });
+
+  it('ends when the add-problem scene is left', () => {
+    const onAddProblem = reduce([
+      push({ key: 'takingstock_problems' }),
+      push({ key: 'takingstock_add_problem' }),
+    ]);
+    const left = takingStockReducer(takingStockReducer(onAddProblem, addProblem('x', 'Legal issues')), pop());
+    expect(left.runInProgress).toBeNull();
+    expect(left.navigation.routes.at(-1)?.key).toBe('takingstock_problems');
   });
 });

@@ -26,6 +26,8 @@ export interface TakingStockState {
   takingStockDrinksMap: Record<string, Drink>;
   userDefinedProblems: ProblemsMap;
   takingStockCompletionDate: Dayjs | null;
+  /** A completion or an own problem on its way to storage: their buttons wait for it to end. */
+  runInProgress: 'completion' | 'addProblem' | null;
 }
 
 export const initialTakingStockNavigation: RouteStack = {
@@ -45,6 +47,7 @@ export const initialTakingStockState: TakingStockState = {
   takingStockDrinksMap: {},
   userDefinedProblems: {},
   takingStockCompletionDate: null,
+  runInProgress: null,
 };
 
 /** A recalled day's drink, as it will be written: at the day's start, with no drink name. */
@@ -101,7 +104,9 @@ export function takingStockReducer(
     }
     case TS_ACTIONS.POP_ROUTE: {
       const navigation = popRoute(state.navigation);
-      return navigation === state.navigation ? state : { ...state, navigation };
+      if (navigation === state.navigation) return state;
+      // Leaving the add-problem scene ends its run.
+      return { ...state, navigation, runInProgress: null };
     }
     case TS_ACTIONS.SET_DRINKING_STYLE:
       return { ...state, drinkingStyle: action.drinkingStyle };
@@ -143,7 +148,13 @@ export function takingStockReducer(
     case TS_ACTIONS.TAKING_STOCK_LOAD_COMPLETION_DATE:
       return { ...state, takingStockCompletionDate: action.completionDate ?? null };
     case TS_ACTIONS.RESET_TAKING_STOCK:
-      return { ...state, navigation: initialTakingStockNavigation };
+      return { ...state, navigation: initialTakingStockNavigation, runInProgress: null };
+    case TS_ACTIONS.TAKING_STOCK_COMPLETE:
+      return state.runInProgress === 'completion' ? state : { ...state, runInProgress: 'completion' };
+    case TS_ACTIONS.ADD_PROBLEM:
+      return state.runInProgress === 'addProblem' ? state : { ...state, runInProgress: 'addProblem' };
+    case TS_ACTIONS.TAKING_STOCK_NOT_SAVED:
+      return state.runInProgress === null ? state : { ...state, runInProgress: null };
     default:
       return state;
   }

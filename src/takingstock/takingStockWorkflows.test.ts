@@ -81,7 +81,9 @@ describe('adding an own problem', () => {
   it('grows the stored map, selects the new problem and returns to the problems scene', async () => {
     const a = await onAddProblemScene({ PROBLEMS: { 'Physical health': ['Back pain'] } });
     a.dispatch(addProblem('Lost my licence', 'Legal issues'));
+    expect(takingStock(a).runInProgress).toBe('addProblem');
     await a.idle();
+    expect(takingStock(a).runInProgress).toBeNull();
 
     const expected = { 'Physical health': ['Back pain'], 'Legal issues': ['Lost my licence'] };
     expect(JSON.parse(storedRaw(a, 'PROBLEMS'))).toEqual(expected);
@@ -133,6 +135,9 @@ describe('adding an own problem', () => {
     expect(a.alerts.current()).toMatchObject({ title: 'Not saved' });
     expect(a.typesDispatched()).not.toContain('ADD_PROBLEM_COMPLETE');
     expect(takingStock(a).navigation.routes.at(-1)?.key).toBe('takingstock_add_problem');
+    // The button waits no longer: the user may try again.
+    expect(a.typesDispatched()).toContain('TAKING_STOCK_NOT_SAVED');
+    expect(takingStock(a).runInProgress).toBeNull();
   });
 });
 
@@ -360,6 +365,7 @@ describe('completion', () => {
     expect(takingStock(a).takingStockCompletionDate).toBeNull();
     expect(a.notifications.list().map((n) => n.id)).not.toContain(CHECKUP_NOTIFICATION_ID);
     expect(a.analytics.sent().filter((report) => report.kind === 'event')).toEqual([]);
+    expect(takingStock(a).runInProgress).toBeNull();
 
     a.alerts.current()!.answer(0);
     a.dispatch(handleTakingStockCompleted());

@@ -140,6 +140,7 @@ function* storeOwnProblem(action: AppActionOf<typeof TS_ACTIONS.ADD_PROBLEM>) {
     // Writing a map built from nothing would erase the problems already kept.
     log.error('takingStock.addProblem.read', error);
     showNotSaved('Your problem could not be saved. Please try again.');
+    yield put(handleTakingStockNotSaved());
     return;
   }
   const problems: ProblemsMap = isProblemsMap(stored) ? stored : {};
@@ -157,6 +158,7 @@ function* storeOwnProblem(action: AppActionOf<typeof TS_ACTIONS.ADD_PROBLEM>) {
   } catch (error) {
     log.error('takingStock.addProblem.save', error);
     showNotSaved('Your problem could not be saved. Please try again.');
+    yield put(handleTakingStockNotSaved());
     return;
   }
   yield put(addProblemComplete(updated, category, description));

@@ -5,6 +5,7 @@
  */
 import type { ComponentType } from 'react';
 import { DrinkEntryModalHost } from '../../drinks/screens/DrinkEntryModalHost';
+import { takingStockRouter } from '../../takingstock/screens/takingStockRouter';
 import { createCopingRouter } from '../../coping/screens/copingRouter';
 import {
   glossaryRouter,
@@ -40,7 +41,7 @@ export const rootSceneRouters: Record<
   ActionRouteMap | undefined
 > = {
   backup: backupRouter, // "scene_backup" (no other prefix holds it, so its place does not matter)
-  takingStock: undefined, // "scene_takingstock"
+  takingStock: takingStockRouter, // "scene_takingstock"
   standardDrink: standardDrinkRouter, // "scene_standardDrink"
   webWrapper: webWrapperRouter, // "scene_webWrapper"
   glossary: glossaryRouter, // "scene_glossary"
@@ -54,8 +55,8 @@ export const tabScreens: Partial<Record<TabKey, LazyScreen<ComponentType>>> = {
   goals: lazyScreen(() => import('../../goals/screens/GoalsTab')),
   home: lazyScreen(() => import('../../goals/screens/HomeTab')),
   drinks: lazyScreen(() => import('../../drinks/screens/DiaryTab')),
-  coping: lazyScreen(() => import('../../coping/screens/CopingTab')),
   calendar: lazyScreen(() => import('../../calendar/CalendarTab')),
+  coping: lazyScreen(() => import('../../coping/screens/CopingTab')),
 };
 
 /** Layers over the whole app (the drink-entry modal host); each decides itself when it shows. */
