@@ -20,7 +20,7 @@ function buildCommit(): string {
 
 // RN libraries that ship untranspiled JSX (and RN-style `require('./x.png')`) inside .js files
 const JSX_IN_JS =
-  /node_modules\/(react-native-calendars|react-native-collapsible|react-native-swipe-gestures|@expo\/react-native-action-sheet)\/.*\.js$/;
+  /node_modules\/(react-native-calendars|react-native-collapsible|react-native-swipe-gestures)\/.*\.js$/;
 
 // Metro-style platform resolution: prefer *.web.* files
 const WEB_EXTENSIONS = [

@@ -175,7 +175,7 @@ test('a swipe to another glass resets to one standard drink in it', async ({ pag
 test('a picked date stays on the form after a change of kind, and is the date saved', async ({ page }) => {
   await openAsReturningUser(page);
   await openDrinkEntry(page);
-  await page.getByRole('button', { name: /^Date and time, / }).click();
+  await page.getByRole('button', { name: /^When, / }).click();
   await page.getByTestId('picker-date-input').fill('2026-03-01');
   await page.getByTestId('picker-ok').click();
   await page.getByTestId('picker-time-input').fill('21:07');
@@ -183,7 +183,7 @@ test('a picked date stays on the form after a change of kind, and is the date sa
   await expect(form.date(page)).toHaveText('Mar 1, 2026, 9:07 PM');
 
   // Dismissing the pickers changes nothing.
-  await page.getByRole('button', { name: /^Date and time, / }).click();
+  await page.getByRole('button', { name: /^When, / }).click();
   await page.getByTestId('picker-date-input').fill('2026-03-02');
   await page.getByTestId('picker-ok').click();
   await page.getByTestId('picker-cancel').click();

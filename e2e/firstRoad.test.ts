@@ -110,7 +110,7 @@ test('the road of one tracked drink, across a browser restart', async ({ baseURL
 
   // Given a returning user without goals, Home shows the prompt and three empty rings.
   await expect(page.getByTestId('home-title')).toHaveText('Please set your weekly goal.');
-  await expect(ring(page, 'drinksPerDay')).toHaveAccessibleName('Drinks today 0.0, limit 0');
+  await expect(ring(page, 'drinksPerDay')).toHaveAccessibleName('Drinks/Day 0.0 Limit: 0');
   await ring(page, 'drinksPerDay').click();
   await expect(page.getByTestId('alert-title')).toHaveText('No Goal Set');
   await page.getByRole('button', { name: 'OK', exact: true }).click();
@@ -118,22 +118,22 @@ test('the road of one tracked drink, across a browser restart', async ({ baseURL
 
   // When a light cooler is tracked, the strip and rings show it.
   await trackLightCooler(page, { pictures: true });
-  await expect(ring(page, 'drinksPerDay')).toHaveAccessibleName('Drinks today 0.8, limit 0');
-  await expect(ring(page, 'drinkingDays')).toHaveAccessibleName('Drinking days this week 1, limit 0');
-  await expect(ring(page, 'drinksPerWeek')).toHaveAccessibleName('Drinks this week 0.8, limit 0');
+  await expect(ring(page, 'drinksPerDay')).toHaveAccessibleName('Drinks/Day 0.8 Limit: 0');
+  await expect(ring(page, 'drinkingDays')).toHaveAccessibleName('Drinking Days 1 Limit: 0');
+  await expect(ring(page, 'drinksPerWeek')).toHaveAccessibleName('Drinks/Week 0.8 Limit: 0');
   await expect(await todayCell(page)).toHaveAccessibleName(/, today, 0\.8 standard drinks$/);
 
   // With a weekly goal stored, two more drinks within the hour bring up the daily warning.
   await storeWeeklyGoalFromYesterday(page);
   await expect(page.getByTestId('home-title')).toHaveText('Week 1 Day 2');
-  await expect(ring(page, 'drinksPerDay')).toHaveAccessibleName('Drinks today 0.8, limit 3');
+  await expect(ring(page, 'drinksPerDay')).toHaveAccessibleName('Drinks/Day 0.8 Limit: 3');
   await trackLightCooler(page);
-  await expect(ring(page, 'drinksPerDay')).toHaveAccessibleName('Drinks today 1.6, limit 3');
+  await expect(ring(page, 'drinksPerDay')).toHaveAccessibleName('Drinks/Day 1.6 Limit: 3');
   await expect(page.getByTestId('alert')).toHaveCount(0);
   await trackLightCooler(page);
   await expect(page.getByTestId('alert-title')).toHaveText("Maybe It's Time to Brimlo");
-  await expect(ring(page, 'drinksPerDay')).toHaveAccessibleName('Drinks today 2.4, limit 3');
-  await expect(ring(page, 'drinksPerWeek')).toHaveAccessibleName('Drinks this week 2.4, limit 14');
+  await expect(ring(page, 'drinksPerDay')).toHaveAccessibleName('Drinks/Day 2.4 Limit: 3');
+  await expect(ring(page, 'drinksPerWeek')).toHaveAccessibleName('Drinks/Week 2.4 Limit: 14');
   await page.getByRole('button', { name: 'Review', exact: true }).click();
   await expect(page.getByTestId('scene-header-title')).toHaveText('Strategies for Success');
 
@@ -178,7 +178,7 @@ test('the road of one tracked drink, across a browser restart', async ({ baseURL
   page = await launch(baseURL);
   await page.goto('/');
   await appReady(page);
-  await expect(ring(page, 'drinksPerWeek')).toHaveAccessibleName('Drinks this week 1.6, limit 14');
+  await expect(ring(page, 'drinksPerWeek')).toHaveAccessibleName('Drinks/Week 1.6 Limit: 14');
   await page.getByRole('tab', { name: 'Drinking' }).click();
   await expect(drinkRows(page)).toHaveCount(2);
 

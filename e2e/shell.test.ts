@@ -298,7 +298,7 @@ test('over the drink entry, back first closes the date picker, then the drink li
     .click();
   await expect(page.getByTestId('drink-form')).toBeVisible();
 
-  await page.getByRole('button', { name: /^Date and time, / }).click();
+  await page.getByRole('button', { name: /^When, / }).click();
   await expect(page.getByTestId('picker-date')).toBeVisible();
   await page.screenshot({ path: 'test-results/shell-date-picker.png' });
   await page.goBack();

@@ -1,54 +1,65 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { alerts } from '../platform/alerts';
 import type { PendingAlert } from '../platform/alerts/alertQueue';
+import { ModalLayer } from '../ui/ModalLayer';
+import { palette } from '../ui/theme';
 
-/** Draws the oldest unanswered alert; a press on the backdrop counts as a dismissal. */
+const TITLE_ID = 'alert-title';
+const MESSAGE_ID = 'alert-message';
+
+/**
+ * Draws the oldest unanswered alert over everything, as a modal alert dialog named by its title.
+ * A press on the shade around it, or Escape, counts as a dismissal.
+ */
 export function AlertHost() {
   const [current, setCurrent] = useState<PendingAlert | undefined>(() => alerts.current());
   useEffect(() => alerts.subscribe(() => setCurrent(alerts.current())), []);
   if (!current) return null;
+  const dismiss = () => current.answer(undefined);
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => current.answer(undefined)}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={() => current.answer(undefined)}
-        accessibilityRole="button"
-        accessibilityLabel="Dismiss"
-      >
-        <Pressable style={styles.box} accessibilityRole="alert" testID="alert" onPress={() => {}}>
-          <Text style={styles.title} testID="alert-title">
-            {current.title}
+    <ModalLayer
+      key={current.id}
+      role="alertdialog"
+      labelledBy={TITLE_ID}
+      onEscape={dismiss}
+      style={styles.layer}
+      testID="alert-layer"
+    >
+      <Pressable style={styles.shade} onPress={dismiss} focusable={false} aria-hidden testID="alert-shade" />
+      <View style={styles.box} testID="alert" aria-describedby={current.message ? MESSAGE_ID : undefined}>
+        <Text style={styles.title} nativeID={TITLE_ID} testID="alert-title">
+          {current.title}
+        </Text>
+        {current.message ? (
+          <Text style={styles.message} nativeID={MESSAGE_ID} testID="alert-message">
+            {current.message}
           </Text>
-          {current.message ? (
-            <Text style={styles.message} testID="alert-message">
-              {current.message}
-            </Text>
-          ) : null}
-          <View style={styles.buttons}>
-            {current.buttons.map((button, index) => (
-              <Pressable
-                key={`${button.text}-${index}`}
-                onPress={() => current.answer(index)}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
-                testID={`alert-button-${index}`}
-                style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-              >
-                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
-                  {button.text.toUpperCase()}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+        ) : null}
+        <View style={styles.buttons}>
+          {current.buttons.map((button, index) => (
+            <Pressable
+              key={`${button.text}-${index}`}
+              onPress={() => current.answer(index)}
+              accessibilityRole="button"
+              accessibilityLabel={button.text}
+              testID={`alert-button-${index}`}
+              style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+            >
+              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                {button.text.toUpperCase()}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
+  layer: { ...StyleSheet.absoluteFill, zIndex: 1000, alignItems: 'center', justifyContent: 'center' },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
   box: {
     width: '86%',
     maxWidth: 400,
@@ -74,5 +85,5 @@ const styles = StyleSheet.create({
   },
   buttonPressed: { backgroundColor: '#eef2f7' },
   buttonText: { color: '#1f6fb2', fontSize: 15, fontWeight: '600', letterSpacing: 0.4 },
-  destructive: { color: '#c62828' },
+  destructive: { color: palette.dangerText },
 });

@@ -2,6 +2,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { databaseStatus } from '../platform/database';
 import type { DatabaseStatusSource } from '../platform/database/types';
+import { ModalLayer } from '../ui/ModalLayer';
 import { log } from './log';
 
 export const DATABASE_FAILED_TEXT = 'Your entries can’t be loaded or saved right now.';
@@ -35,11 +36,18 @@ export function DatabaseNotice({ source = databaseStatus }: { source?: DatabaseS
       .finally(() => setTakingOver(false));
   };
 
-  // Covers the app: nothing on its screens can be loaded or saved from this tab.
+  // Covers the app, as a modal question: nothing on its screens can be loaded or saved from this tab.
   return (
-    <View style={styles.cover} testID="database-notice" accessibilityRole="alert">
+    <ModalLayer
+      role="alertdialog"
+      labelledBy={ELSEWHERE_TITLE_ID}
+      style={styles.cover}
+      testID="database-notice"
+    >
       <View style={styles.box}>
-        <Text style={styles.title}>{DATABASE_ELSEWHERE_TEXT}</Text>
+        <Text style={styles.title} nativeID={ELSEWHERE_TITLE_ID}>
+          {DATABASE_ELSEWHERE_TEXT}
+        </Text>
         <Pressable
           onPress={useHere}
           disabled={isTakingOver}
@@ -52,9 +60,11 @@ export function DatabaseNotice({ source = databaseStatus }: { source?: DatabaseS
           <Text style={styles.buttonText}>{USE_HERE_TEXT}</Text>
         </Pressable>
       </View>
-    </View>
+    </ModalLayer>
   );
 }
+
+const ELSEWHERE_TITLE_ID = 'database-elsewhere-title';
 
 const QZ_NAVY_BLUE = '#1f3a5f';
 

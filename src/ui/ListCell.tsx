@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { AlarmIcon } from '../assets/icons/MiscIcons';
-import { QZ_LIGHT_GRAY, styles as shared, TOUCH_TARGET } from './theme';
+import { palette, styles as shared, TOUCH_TARGET } from './theme';
 
 export interface ListCellProps {
   bigLabel: string;
@@ -50,6 +50,8 @@ export function ListCell({
             {smallLabel ? (
               <Text style={[shared.cellSmallText, styles.black, smallLabelStyle]}>{` - ${smallLabel}`}</Text>
             ) : null}
+            {/* Ends in a space, so the row's text doesn't run into the detail line. */}
+            {detail ? ' ' : null}
           </Text>
           {detail ? (
             <View style={styles.detailLine}>
@@ -66,37 +68,46 @@ export function ListCell({
           accessibilityRole="button"
           accessibilityLabel={`More options for ${bigLabel}`}
           testID={testID ? `${testID}-more` : undefined}
-          hitSlop={{ left: 12, right: 12 }}
           style={({ pressed }) => [styles.more, pressed && styles.pressed]}
         >
-          <View style={styles.dot} />
-          <View style={styles.dot} />
-          <View style={styles.dot} />
+          <View style={styles.moreDrawing}>
+            <View style={styles.dot} />
+            <View style={styles.dot} />
+            <View style={styles.dot} />
+          </View>
         </Pressable>
       ) : null}
     </View>
   );
 }
 
+/** The three dots are drawn 20 wide; the press area around them is 44. */
+const MORE_DRAWING_WIDTH = 20;
+const MORE_OVERHANG = (TOUCH_TARGET - MORE_DRAWING_WIDTH) / 2;
+
 const styles = StyleSheet.create({
-  row: { borderLeftWidth: 14, borderLeftColor: QZ_LIGHT_GRAY, paddingRight: 8 },
+  row: { borderLeftWidth: 14, borderLeftColor: palette.cellEdge, paddingRight: MORE_OVERHANG },
   main: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', paddingLeft: 12 },
   texts: { flex: 1, paddingRight: 8 },
   oneLine: { justifyContent: 'center' },
   twoLines: { justifyContent: 'space-around', paddingVertical: 4 },
-  pressed: { backgroundColor: '#F1F4F8' },
-  labels: { color: '#000' },
-  black: { color: '#000' },
+  pressed: { backgroundColor: palette.pressed },
+  labels: { color: palette.text },
+  black: { color: palette.text },
   detailLine: { flexDirection: 'row', alignItems: 'center' },
-  detail: { color: '#444' },
+  detail: { color: palette.textMuted },
   accessory: { justifyContent: 'center', marginRight: 4 },
+  // The button is a finger wide; it reaches over the row's margins so the drawing keeps its place.
   more: {
-    width: 20,
+    width: TOUCH_TARGET,
+    marginLeft: -MORE_OVERHANG,
+    marginRight: -MORE_OVERHANG,
     minHeight: TOUCH_TARGET,
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 4,
   },
+  moreDrawing: { width: MORE_DRAWING_WIDTH, alignItems: 'center' },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: '#aaaaaa', marginVertical: 1.5 },
 });

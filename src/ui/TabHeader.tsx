@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AddIcon } from '../assets/icons/MiscIcons';
-import { QZ_NAVY_BLUE, QZ_PADDING_DIMENSION, styles as shared, TOUCH_TARGET } from './theme';
+import { palette, QZ_PADDING_DIMENSION, styles as shared, TOUCH_TARGET } from './theme';
 
 export interface TabHeaderProps {
   bigText: string;
@@ -41,13 +41,13 @@ export function TabHeader({
 const styles = StyleSheet.create({
   bar: {
     height: 60,
-    backgroundColor: QZ_NAVY_BLUE,
+    backgroundColor: palette.bar,
     paddingHorizontal: QZ_PADDING_DIMENSION,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: { color: '#fff', flexShrink: 1, fontWeight: '300' },
+  title: { color: palette.textOnBar, flexShrink: 1, fontWeight: '300' },
   add: {
     minWidth: TOUCH_TARGET,
     minHeight: TOUCH_TARGET,

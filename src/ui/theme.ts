@@ -13,6 +13,37 @@ export const QZ_TURQUOISE = 'rgb(3, 181, 217)';
 export const QZ_SPLASH_GREY = 'rgb(222, 222, 224)';
 export const LIST_SEPARATOR_COLOR = '#CCCCCC';
 
+/**
+ * The same colours by the role they play, for code that draws new things: say what a colour is
+ * for, and the palette above stays the one place that holds the values.
+ */
+export const palette = {
+  /** Text on white. */
+  text: '#000000',
+  /** Secondary text on white (details, captions). */
+  textMuted: '#444444',
+  /** Text and icons on the navy and blue bars. */
+  textOnBar: '#FFFFFF',
+  /** Screens, rows and sheets. */
+  surface: '#FFFFFF',
+  /** The header and tab bars. */
+  bar: QZ_NAVY_BLUE,
+  /** Lines between rows. */
+  separator: LIST_SEPARATOR_COLOR,
+  /** What is current or active: today's header, the menu, the drink entry's bar. */
+  accent: QZ_BLUE,
+  /** Over a limit; destructive actions. */
+  danger: QZ_RED,
+  /** Destructive words on white: the palette's red is too light to read as text there. */
+  dangerText: '#C62828',
+  /** The left edge of a list row. */
+  cellEdge: QZ_LIGHT_GRAY,
+  /** A row or button while pressed. */
+  pressed: '#F1F4F8',
+  /** The keyboard focus ring, drawn with a white inner line so it shows on the bars as well. */
+  focusRing: QZ_NAVY_BLUE,
+} as const;
+
 export const QZ_PADDING_DIMENSION = 16;
 export const NAV_HEIGHT = 56;
 export const LIST_ITEM_HEIGHT = 50;
@@ -22,8 +53,8 @@ export const badgeDimension = 16;
 export const TOUCH_TARGET = 44;
 
 export const styles = StyleSheet.create({
-  navBar: { backgroundColor: QZ_NAVY_BLUE, height: NAV_HEIGHT },
-  trackDrinkNavBar: { backgroundColor: QZ_BLUE, height: NAV_HEIGHT },
+  navBar: { backgroundColor: palette.bar, height: NAV_HEIGHT },
+  trackDrinkNavBar: { backgroundColor: palette.accent, height: NAV_HEIGHT },
   // The button areas are 44 wide with the icon centred, so an inset of 5 puts the icon 15 from the edge.
   navBarRow: {
     flexDirection: 'row',
@@ -35,7 +66,7 @@ export const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     left: 60,
     right: 60,
-    color: '#fff',
+    color: palette.textOnBar,
     fontSize: 18,
     fontWeight: '600',
     textAlign: 'center',
@@ -44,9 +75,9 @@ export const styles = StyleSheet.create({
   navBarSide: { width: 44, height: 44 },
   listItem: {
     height: LIST_ITEM_HEIGHT,
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     borderBottomWidth: 1,
-    borderBottomColor: LIST_SEPARATOR_COLOR,
+    borderBottomColor: palette.separator,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -57,18 +88,18 @@ export const styles = StyleSheet.create({
     paddingLeft: 20,
     justifyContent: 'center',
   },
-  sectionHeaderText: { color: '#fff', fontSize: 14, fontWeight: '600' },
+  sectionHeaderText: { color: palette.textOnBar, fontSize: 14, fontWeight: '600' },
   takingStockSectionHeaderColor: { backgroundColor: QZ_BABY_BLUE },
   badge: {
     minWidth: badgeDimension,
     height: badgeDimension,
     borderRadius: badgeDimension / 2,
     paddingHorizontal: 3,
-    backgroundColor: QZ_RED,
+    backgroundColor: palette.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#fff', fontSize: 10, fontWeight: 'bold', lineHeight: 12 },
+  badgeText: { color: palette.textOnBar, fontSize: 10, fontWeight: 'bold', lineHeight: 12 },
   headerBigText: { fontSize: 30 },
   headerSmallText: { fontSize: 24 },
   cellBigText: { fontSize: 16 },

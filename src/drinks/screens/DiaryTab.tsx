@@ -68,7 +68,11 @@ export default function DiaryTab() {
 
   const onMore = useCallback(
     async (drink: Drink) => {
-      const chosen = await showChoices({ options: DELETE_OPTIONS, cancelIndex: CANCEL_INDEX });
+      const chosen = await showChoices({
+        options: DELETE_OPTIONS,
+        cancelIndex: CANCEL_INDEX,
+        label: 'Drink options',
+      });
       if (chosen === DELETE_INDEX) dispatch(deleteDrink(drink));
     },
     [dispatch, showChoices],
@@ -81,7 +85,8 @@ export default function DiaryTab() {
       return (
         <View
           style={[shared.sectionHeaderContainer, isToday && styles.todayHeader]}
-          accessibilityRole="header"
+          role="heading"
+          aria-level={2}
           accessibilityLabel={isToday ? `${title}, today` : title}
           testID={`diary-day-${section.day.format('YYYY-MM-DD')}`}
         >

@@ -8,8 +8,9 @@ import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-n
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { interactions } from '../../platform/interactions';
+import { ModalLayer } from '../../ui/ModalLayer';
 import { styles as shared } from '../../ui/theme';
-import { TRACK_DRINK_MODAL_KEY } from './drinkEntryRoutes';
+import { DRINK_ENTRY_TITLE_ID, TRACK_DRINK_MODAL_KEY } from './drinkEntryRoutes';
 
 const loadNavigator = () => import('./DrinkEntryNavigator');
 const DrinkEntryNavigator = lazy(loadNavigator);
@@ -35,14 +36,14 @@ function RisingLayer({ children }: { children: React.ReactNode }) {
     };
   }, [offset]);
   return (
-    <Animated.View
-      style={[styles.layer, { transform: [{ translateY: offset }] }]}
-      testID="track-drink-modal"
-      accessibilityViewIsModal
-      aria-modal
-    >
-      {children}
-    </Animated.View>
+    <ModalLayer style={StyleSheet.absoluteFill} labelledBy={DRINK_ENTRY_TITLE_ID}>
+      <Animated.View
+        style={[styles.layer, { transform: [{ translateY: offset }] }]}
+        testID="track-drink-modal"
+      >
+        {children}
+      </Animated.View>
+    </ModalLayer>
   );
 }
 

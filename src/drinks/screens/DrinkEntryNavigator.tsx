@@ -16,7 +16,7 @@ import { currentRoute, type Route } from '../../navigation/routes';
 import { CardStack } from '../../navigation/shell/CardStack';
 import { DrinkForm } from './DrinkForm';
 import { DrinkList } from './DrinkList';
-import { DRINK_FORM_ROUTE_KEY } from './drinkEntryRoutes';
+import { DRINK_ENTRY_TITLE_ID, DRINK_FORM_ROUTE_KEY } from './drinkEntryRoutes';
 import { completeDrinkData, mergePendingDrinkData, type PendingDrinkData } from './drinkFormModel';
 
 export function DrinkEntryNavigator() {
@@ -72,6 +72,7 @@ export function DrinkEntryNavigator() {
         title={route.title ?? ''}
         barStyle={shared.trackDrinkNavBar}
         titleTestID="drink-entry-title"
+        titleId={DRINK_ENTRY_TITLE_ID}
         left={
           isFirstRoute ? (
             <HeaderButton itemType="ITEM_CLOSE" onPress={close} testID="drink-entry-close" />

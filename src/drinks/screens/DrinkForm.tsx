@@ -110,12 +110,13 @@ export function DrinkForm({ onDrinkData }: DrinkFormProps) {
       <Pressable
         onPress={onDatePress}
         accessibilityRole="button"
-        accessibilityLabel={`Date and time, ${dateText}`}
+        accessibilityLabel={`When, ${dateText}`}
         accessibilityHint="Opens the date and time pickers"
         style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
         testID="drink-form-date"
       >
-        <Text style={styles.rowLabel}>When</Text>
+        {/* Label and value read as two words: the name ("When, …") holds the visible text. */}
+        <Text style={styles.rowLabel}>{'When '}</Text>
         <View style={styles.rowValue}>
           <Text style={styles.rowValueText} numberOfLines={1} testID="drink-form-date-text">
             {dateText}
@@ -131,7 +132,7 @@ export function DrinkForm({ onDrinkData }: DrinkFormProps) {
         style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
         testID="drink-form-drink"
       >
-        <Text style={styles.rowLabel}>Drink</Text>
+        <Text style={styles.rowLabel}>{'Drink '}</Text>
         <View style={styles.rowValue}>
           <Text style={styles.rowValueText} numberOfLines={1} testID="drink-form-drink-name">
             {drink.DrinkName}

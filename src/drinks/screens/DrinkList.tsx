@@ -68,7 +68,8 @@ export function DrinkList() {
         renderSectionHeader={({ section }) => (
           <View
             style={[shared.sectionHeaderContainer, section.isRecents && styles.recentsHeader]}
-            accessibilityRole="header"
+            role="heading"
+            aria-level={2}
             testID={`drink-list-section-${section.title}`}
           >
             <Text style={shared.sectionHeaderText}>{section.title}</Text>

@@ -33,6 +33,7 @@ import {
   amountsOf,
   groupByDayOfMonth,
   limitsInForce,
+  RING_LABELS,
   ringsOf,
   titlesOf,
   weekStartOf,
@@ -47,12 +48,6 @@ const RING_SOURCES: Record<RingModel['name'], string> = {
   drinkingDays: DIMENSION_GOAL_SUMMARY_SOURCE_DRINKING_DAYS_HORSESHOE,
   drinksPerDay: DIMENSION_GOAL_SUMMARY_SOURCE_DRINKS_PER_DAY_HORSESHOE,
   drinksPerWeek: DIMENSION_GOAL_SUMMARY_SOURCE_DRINKS_PER_WEEK_HORSESHORE,
-};
-
-const RING_LABELS: Record<RingModel['name'], [string, string]> = {
-  drinkingDays: ['Drinking ', 'Days'],
-  drinksPerDay: ['Drinks/', 'Day'],
-  drinksPerWeek: ['Drinks/', 'Week'],
 };
 
 // The browser benchmarks time the redraw of the rings by this mark (with the week's drink count,
@@ -171,7 +166,8 @@ export default function HomeTab() {
                       style={[styles.amount, { fontSize: 24 * scale }]}
                       testID={`home-ring-${ring.name}-amount`}
                     >
-                      {ring.amountText}
+                      {/* A space where the two lines meet, so the button's text reads "2 Limit: 0". */}
+                      {`${ring.amountText} `}
                     </Text>
                     <Text
                       style={[styles.limit, { fontSize: 10 * scale }]}

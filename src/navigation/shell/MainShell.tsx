@@ -4,7 +4,6 @@
  */
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { HANDLE_BACK_ANDROID, type Action } from '../../core/actionTypes';
@@ -21,6 +20,7 @@ import type { Route } from '../routes';
 import { CardStack } from './CardStack';
 import { MoreMenu } from './MoreMenu';
 import { SCENES_WITHOUT_HEADER, SceneHeader } from './SceneHeader';
+import { ChoiceSheetHost } from '../../ui/choiceSheet';
 import { modalHosts, rootSceneRouters, tabScreens, tabsSubRouters } from './sceneRegistry';
 import {
   createActionRouteMap,
@@ -83,7 +83,9 @@ const SceneCard = memo(function SceneCard({ route, position }: { route: Route; p
   return (
     <View style={styles.scene} testID={scene.key}>
       {hasHeader ? <SceneHeader route={route} onLeftPress={onLeftPress} onRightPress={onRightPress} /> : null}
-      <View style={styles.sceneBody}>{renderer ? renderer(scene, dispatch) : null}</View>
+      <View style={styles.sceneBody} role={hasHeader ? 'main' : undefined}>
+        {renderer ? renderer(scene, dispatch) : null}
+      </View>
     </View>
   );
 });
@@ -169,15 +171,16 @@ export function MainShell() {
     [],
   );
 
-  // The choice-sheet host comes with the shell, so its library stays out of the first download.
+  // The choice-sheet host comes with the shell, so it stays out of the first download.
   return (
-    <ActionSheetProvider>
+    <ChoiceSheetHost>
       <View style={styles.root} onLayout={onLayout} testID="main-shell">
         {size ? (
           <SideDrawer
             isOpen={isMenuOpen}
             width={Math.round(size.width * DRAWER_SHARE)}
             onRequestClose={closeMenu}
+            label="Menu"
             drawer={<MoreMenu />}
           >
             <CardStack
@@ -197,7 +200,7 @@ export function MainShell() {
           </View>
         ) : null}
       </View>
-    </ActionSheetProvider>
+    </ChoiceSheetHost>
   );
 }
 

@@ -7,7 +7,7 @@ import { resetTakingStock } from '../../takingstock/takingStockActions';
 import { pubsub } from '../../platform/pubsub';
 import { version } from '../../platform/version';
 import { CLOSE_MENU, MORE_MENU_TOPIC, push, reopenMoreMenuAfterDismissal } from '../navigationActions';
-import { LIST_SEPARATOR_COLOR, QZ_BLUE } from '../../ui/theme';
+import { palette } from '../../ui/theme';
 import type { Route } from '../routes';
 import { strings } from './menuStrings';
 import { askToRestart } from './restartQuestion';
@@ -94,7 +94,7 @@ export function MoreMenu() {
 }
 
 const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: QZ_BLUE },
+  menu: { flex: 1, backgroundColor: palette.accent },
   logo: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -102,19 +102,19 @@ const styles = StyleSheet.create({
     height: 60,
     marginVertical: 20,
   },
-  wordmark: { color: '#fff', fontSize: 28, fontWeight: '700', marginLeft: 12, letterSpacing: 0.5 },
+  wordmark: { color: palette.textOnBar, fontSize: 28, fontWeight: '700', marginLeft: 12, letterSpacing: 0.5 },
   list: { flex: 1 },
   listContent: { paddingBottom: 24 },
   entry: {
     minHeight: 44,
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     borderBottomWidth: 1,
-    borderBottomColor: LIST_SEPARATOR_COLOR,
+    borderBottomColor: palette.separator,
     justifyContent: 'center',
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
   entryPressed: { backgroundColor: '#E8EEF6' },
-  entryTitle: { color: '#000', fontSize: 14, lineHeight: 19 },
-  version: { color: '#fff', textAlign: 'center', marginTop: 16, fontSize: 12 },
+  entryTitle: { color: palette.text, fontSize: 14, lineHeight: 19 },
+  version: { color: palette.textOnBar, textAlign: 'center', marginTop: 16, fontSize: 12 },
 });

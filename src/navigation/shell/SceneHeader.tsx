@@ -26,6 +26,7 @@ export function SceneHeader({ route, onLeftPress, onRightPress }: SceneHeaderPro
     <HeaderBar
       title={route.title ?? ''}
       barStyle={shared.navBar}
+      isBanner
       testID="scene-header"
       titleTestID="scene-header-title"
       left={

@@ -1,10 +1,12 @@
 /**
  * A drawer from the left edge over the content. It is locked closed to gestures: only the shell
  * opens and closes it. A tap on the shade beside it closes it, as a locked drawer does on Android.
+ * While open it is a modal dialog (ui/overlayFocus): focus in the menu, the content behind inert.
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { interactions } from '../../platform/interactions';
+import { ModalLayer } from '../../ui/ModalLayer';
 
 const SLIDE_MS = 240;
 
@@ -12,11 +14,13 @@ export interface SideDrawerProps {
   isOpen: boolean;
   width: number;
   onRequestClose: () => void;
+  /** The drawer's name as a dialog. */
+  label: string;
   drawer: ReactNode;
   children: ReactNode;
 }
 
-export function SideDrawer({ isOpen, width, onRequestClose, drawer, children }: SideDrawerProps) {
+export function SideDrawer({ isOpen, width, onRequestClose, label, drawer, children }: SideDrawerProps) {
   const progress = useRef(new Animated.Value(isOpen ? 1 : 0)).current;
   const [isShown, setIsShown] = useState(isOpen);
 
@@ -44,32 +48,23 @@ export function SideDrawer({ isOpen, width, onRequestClose, drawer, children }: 
 
   return (
     <View style={styles.root}>
-      <View
-        style={styles.content}
-        aria-hidden={isOpen}
-        importantForAccessibility={isOpen ? 'no-hide-descendants' : 'auto'}
-      >
-        {children}
-      </View>
+      <View style={styles.content}>{children}</View>
       {isShown ? (
-        <>
+        <ModalLayer isOpen={isOpen} label={label} style={StyleSheet.absoluteFill} testID="drawer-layer">
           <Animated.View style={[styles.shade, { opacity: shade }]}>
             <Pressable
               style={styles.fill}
               onPress={onRequestClose}
-              accessibilityRole="button"
-              accessibilityLabel="Close menu"
+              // A pointer's way out; keyboards and screen readers close it with Escape or back.
+              focusable={false}
+              aria-hidden
               testID="drawer-shade"
             />
           </Animated.View>
-          <Animated.View
-            style={[styles.drawer, { width, transform: [{ translateX }] }]}
-            accessibilityViewIsModal
-            testID="drawer"
-          >
+          <Animated.View style={[styles.drawer, { width, transform: [{ translateX }] }]} testID="drawer">
             {drawer}
           </Animated.View>
-        </>
+        </ModalLayer>
       ) : null}
     </View>
   );

@@ -51,6 +51,11 @@ function TabItem({
       testID={`tab-${tab.key}`}
       style={({ pressed }) => [styles.tab, pressed && styles.tabPressed]}
     >
+      {/* The title comes first in the text ("Goals 1", as the name "Goals, 1 new" has it); the
+          tab lays it out below the icon. */}
+      <Text style={[styles.tabTitle, isSelected && styles.tabTitleSelected]} numberOfLines={1}>
+        {`${tab.title} `}
+      </Text>
       <View style={styles.iconBox}>
         <Icon width={tab.style.width} height={tab.style.height} />
         {badge !== 0 ? (
@@ -59,9 +64,6 @@ function TabItem({
           </View>
         ) : null}
       </View>
-      <Text style={[styles.tabTitle, isSelected && styles.tabTitleSelected]} numberOfLines={1}>
-        {tab.title}
-      </Text>
     </Pressable>
   );
 }
@@ -69,9 +71,9 @@ function TabItem({
 function TabContent({ tab, isSelected }: { tab: TabDescriptor; isSelected: boolean }) {
   const Screen = tabScreens[tab.key];
   const style = isSelected ? styles.content : styles.hidden;
-  if (!Screen) return <View style={style} testID={`tab-content-${tab.key}`} />;
+  if (!Screen) return <View style={style} role="main" testID={`tab-content-${tab.key}`} />;
   return (
-    <View style={style} testID={`tab-content-${tab.key}`}>
+    <View style={style} role="main" testID={`tab-content-${tab.key}`}>
       <Suspense fallback={<ActivityIndicator style={styles.loading} color={QZ_NAVY_BLUE} />}>
         <Screen />
       </Suspense>
@@ -89,7 +91,7 @@ export function TabView() {
   if (!shownKeys.includes(selected.key)) setShownKeys([...shownKeys, selected.key]);
   return (
     <View style={styles.root} testID="tab-view">
-      <View style={styles.toolbar}>
+      <View style={styles.toolbar} role="banner">
         <Pressable
           onPress={() => pubsub.publish(MORE_MENU_TOPIC, OPEN_MENU)}
           accessibilityRole="button"
@@ -105,10 +107,12 @@ export function TabView() {
         .map((tab) => (
           <TabContent key={tab.key} tab={tab} isSelected={tab.key === selected.key} />
         ))}
-      <View style={styles.tabBar} accessibilityRole="tablist">
-        {tabs.map((tab, position) => (
-          <TabItem key={tab.key} tab={tab} position={position} isSelected={position === index} />
-        ))}
+      <View role="navigation" aria-label="Tabs">
+        <View style={styles.tabBar} role="tablist">
+          {tabs.map((tab, position) => (
+            <TabItem key={tab.key} tab={tab} position={position} isSelected={position === index} />
+          ))}
+        </View>
       </View>
     </View>
   );
@@ -143,6 +147,7 @@ const styles = StyleSheet.create({
   },
   tab: {
     flex: 1,
+    flexDirection: 'column-reverse',
     minHeight: 58,
     alignItems: 'center',
     justifyContent: 'center',

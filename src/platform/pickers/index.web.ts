@@ -3,6 +3,7 @@
  * `<input type="time">`. It is plain DOM on purpose: it needs no host in the React tree and
  * opens above everything, as the platform's picker dialogs do.
  */
+import { openOverlay } from '../../ui/overlayFocus';
 import { backKey } from '../backKey';
 import type { PickedDate, PickedTime, PickersPort } from './types';
 
@@ -83,7 +84,8 @@ function openDialog<T>(
     dialog.setAttribute('role', 'dialog');
     dialog.setAttribute('aria-modal', 'true');
     const title = kind === 'date' ? 'Select date' : 'Select time';
-    dialog.setAttribute('aria-label', title);
+    const headingId = `picker-${kind}-title`;
+    dialog.setAttribute('aria-labelledby', headingId);
     const heading = styled('div', {
       background: '#1A437D',
       color: '#fff',
@@ -91,6 +93,7 @@ function openDialog<T>(
       font: `600 18px ${FONT}`,
     });
     heading.textContent = title;
+    heading.id = headingId;
     const input = styled('input', {
       display: 'block',
       boxSizing: 'border-box',
@@ -126,6 +129,7 @@ function openDialog<T>(
       unsubscribeBack();
       releaseHold();
       backdrop.remove();
+      closeOverlay();
       resolve(value);
     };
     // The back key (and Escape) dismisses the picker before anything under it.
@@ -154,7 +158,8 @@ function openDialog<T>(
     });
     syncOk();
     document.body.append(backdrop);
-    input.focus();
+    // Focus to the input, Tab kept inside, the app behind inert; focus back to the opener after.
+    const closeOverlay = openOverlay(backdrop, { initialFocus: input });
   });
 }
 

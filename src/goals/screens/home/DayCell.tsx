@@ -78,7 +78,8 @@ export const DayCell = memo(function DayCell({
   ) : (
     <View
       accessible
-      accessibilityRole="text"
+      // "text" is dropped on the web and the label with it; an image keeps the label as its name.
+      accessibilityRole="image"
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       style={[base.cell, { width }]}

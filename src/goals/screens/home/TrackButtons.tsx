@@ -43,7 +43,8 @@ function TrackButton({
       style={({ pressed }) => [styles.button, side, pressed && styles.pressed]}
     >
       <Gradient {...gradient} />
-      <Text style={[styles.small, { fontSize: (15 * width) / 360 }]}>{lead}</Text>
+      {/* The space keeps the button's text "Track a Drink", not "Track aDrink". */}
+      <Text style={[styles.small, { fontSize: (15 * width) / 360 }]}>{`${lead} `}</Text>
       <Text style={[styles.big, { fontSize: (32 * width) / 360, lineHeight: (36 * width) / 360 }]}>
         {word}
       </Text>

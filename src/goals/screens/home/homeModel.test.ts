@@ -114,9 +114,9 @@ describe('rings', () => {
     expect(amounts).toEqual({ drinkingDays: 2, drinksToday: 1.5, drinksThisWeek: 1.5 });
     const rings = ringsOf(amounts, { drinkingDays: 3, drinksPerDay: 2, drinksPerWeek: 10 });
     expect(rings.map((ring) => ring.spokenLabel)).toEqual([
-      'Drinking days this week 2, limit 3',
-      'Drinks today 1.5, limit 2',
-      'Drinks this week 1.5, limit 10',
+      'Drinking Days 2 Limit: 3',
+      'Drinks/Day 1.5 Limit: 2',
+      'Drinks/Week 1.5 Limit: 10',
     ]);
   });
 });

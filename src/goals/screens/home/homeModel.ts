@@ -150,14 +150,15 @@ export interface RingModel {
   percentage: number;
   colour: RingColour;
   amountText: string;
-  /** Read aloud, e.g. "Drinks today 1.5, limit 2". */
+  /** Read aloud: the words under the ring, then what it shows, e.g. "Drinks/Day 1.5 Limit: 2". */
   spokenLabel: string;
 }
 
-const SPOKEN_NAMES: Record<RingModel['name'], string> = {
-  drinkingDays: 'Drinking days this week',
-  drinksPerDay: 'Drinks today',
-  drinksPerWeek: 'Drinks this week',
+/** The words under each ring, a small one and a larger one ("Drinking " "Days"). */
+export const RING_LABELS: Record<RingModel['name'], readonly [string, string]> = {
+  drinkingDays: ['Drinking ', 'Days'],
+  drinksPerDay: ['Drinks/', 'Day'],
+  drinksPerWeek: ['Drinks/', 'Week'],
 };
 
 function ring(name: RingModel['name'], amount: number, limit: number, decimals: number): RingModel {
@@ -169,7 +170,8 @@ function ring(name: RingModel['name'], amount: number, limit: number, decimals: 
     percentage: fillPercentage(amount, limit),
     colour: fillColour(amount, limit),
     amountText,
-    spokenLabel: `${SPOKEN_NAMES[name]} ${amountText}, limit ${limit}`,
+    // The visible words in the order they stand, so a spoken command naming them finds the ring.
+    spokenLabel: `${RING_LABELS[name].join('')} ${amountText} Limit: ${limit}`,
   };
 }
 

@@ -1,0 +1,258 @@
+/**
+ * The app as a keyboard and a screen reader meet it: an automated check of the main screens, the
+ * way into and out of every kind of overlay by keyboard, and the back button on the choice sheet.
+ */
+import { createRequire } from 'node:module';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openAsReturningUser } from './returningUser';
+
+test.use({ timezoneId: 'America/Toronto' });
+
+const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+interface Violation {
+  id: string;
+  impact: string | null;
+  help: string;
+  targets: string[];
+}
+
+/** The serious and critical findings of the checker on the page as it stands. */
+async function seriousViolations(page: Page): Promise<Violation[]> {
+  await page.addScriptTag({ path: AXE_SOURCE });
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(context: Document): Promise<{ violations: unknown[] }> } })
+      .axe;
+    const result = await axe.run(document);
+    return (
+      result.violations as Array<{
+        id: string;
+        impact: string | null;
+        help: string;
+        nodes: Array<{ target: string[] }>;
+      }>
+    )
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .map(({ id, impact, help, nodes }) => ({
+        id,
+        impact,
+        help,
+        targets: nodes.map((node) => node.target.join(' ')),
+      }));
+  });
+}
+
+/** Waits until a sliding layer has come to rest at `edge` (its left or top). */
+async function settled(locator: Locator, edge: 'x' | 'y') {
+  await expect
+    .poll(async () => Math.round((await locator.boundingBox())?.[edge] ?? -1))
+    .toBe(Math.round((await locator.page().getByTestId('main-shell').boundingBox())![edge]));
+}
+
+const storeDrinkToday = (page: Page) =>
+  page.evaluate(() => {
+    const test = window.__brimloTest!;
+    return test.exec(
+      'INSERT INTO QZ_Drinks (QZ_Drink_Date, QZ_Drink_Number, QZ_Drink_Name) VALUES (?, ?, ?)',
+      [test.dayjs().startOf('day').add(30, 'minute').unix(), 1.5, 'Beer'],
+    );
+  });
+
+const trackDrinkButton = (page: Page) => page.getByRole('button', { name: 'Track a Drink', exact: true });
+const moreButton = (page: Page) => page.getByRole('button', { name: /^More options for Drink/ }).first();
+
+const SCREENS: Array<{ name: string; show: (page: Page) => Promise<void> }> = [
+  { name: 'Home', show: async (page) => void (await expect(trackDrinkButton(page)).toBeVisible()) },
+  {
+    name: 'the diary',
+    show: async (page) => {
+      await page.getByRole('tab', { name: 'Drinking' }).click();
+      await expect(page.getByTestId('diary-list').getByRole('heading', { level: 2 })).toHaveCount(1);
+    },
+  },
+  {
+    name: 'the drink entry',
+    show: async (page) => {
+      await trackDrinkButton(page).click();
+      await expect(page.getByTestId('drink-form')).toBeVisible();
+      await settled(page.getByTestId('track-drink-modal'), 'y');
+    },
+  },
+  {
+    name: 'the menu',
+    show: async (page) => {
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await settled(page.getByTestId('drawer'), 'x');
+    },
+  },
+];
+
+for (const screen of SCREENS) {
+  test(`${screen.name}: no serious or critical findings of the accessibility checker`, async ({ page }) => {
+    await openAsReturningUser(page, () => storeDrinkToday(page));
+    await screen.show(page);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+}
+
+/** A mark for the focused element, the same each time the same element has focus. */
+const focusedMark = (page: Page) =>
+  page.evaluate(() => {
+    const store = window as unknown as { __focusMarks?: WeakMap<Element, number>; __nextMark?: number };
+    const marks = (store.__focusMarks ??= new WeakMap());
+    const active = document.activeElement;
+    if (!active || active === document.body) return 0;
+    if (!marks.has(active)) {
+      store.__nextMark = (store.__nextMark ?? 0) + 1;
+      marks.set(active, store.__nextMark);
+    }
+    return marks.get(active)!;
+  });
+
+const OVERLAYS: Array<{
+  name: string;
+  /** Brings the screen to where the opener shows, and gives the opener. */
+  opener: (page: Page) => Promise<Locator>;
+  dialog: (page: Page) => Locator;
+}> = [
+  {
+    name: 'the drink entry',
+    opener: async (page) => trackDrinkButton(page),
+    dialog: (page) => page.getByRole('dialog', { name: 'Track a Drink' }),
+  },
+  {
+    name: 'the menu',
+    opener: async (page) => page.getByRole('button', { name: 'Open menu' }),
+    dialog: (page) => page.getByRole('dialog', { name: 'Menu' }),
+  },
+  {
+    name: 'the date picker',
+    opener: async (page) => {
+      await trackDrinkButton(page).click();
+      return page.getByRole('button', { name: /^When, / });
+    },
+    dialog: (page) => page.getByRole('dialog', { name: 'Select date' }),
+  },
+  {
+    name: 'the choice sheet',
+    opener: async (page) => {
+      await page.getByRole('tab', { name: 'Drinking' }).click();
+      return moreButton(page);
+    },
+    dialog: (page) => page.getByRole('dialog', { name: 'Drink options' }),
+  },
+  {
+    name: 'an alert over the menu',
+    opener: async (page) => {
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      return page.getByRole('button', { name: 'Restart (Reset Data)' });
+    },
+    dialog: (page) => page.getByRole('alertdialog', { name: 'Are you sure?' }),
+  },
+];
+
+for (const overlay of OVERLAYS) {
+  test(`${overlay.name}: Enter opens it, Tab cycles inside it, Escape closes it and focus is back on its opener`, async ({
+    page,
+  }) => {
+    await openAsReturningUser(page, () => storeDrinkToday(page));
+    const opener = await overlay.opener(page);
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const dialog = overlay.dialog(page);
+    await expect(dialog).toBeVisible();
+    await expect
+      .poll(() => dialog.evaluate((element) => element.contains(document.activeElement)))
+      .toBe(true);
+    // Everything behind it, its opener too, is out of reach for Tab, pointer and screen reader.
+    const isInert = (locator: Locator) => locator.evaluate((element) => element.closest('[inert]') !== null);
+    expect(await isInert(opener)).toBe(true);
+
+    const first = await focusedMark(page);
+    const seen = new Set([first]);
+    let isBackAtFirst = false;
+    for (let press = 0; press < 40 && !isBackAtFirst; press++) {
+      await page.keyboard.press('Tab');
+      expect(await dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+      const mark = await focusedMark(page);
+      isBackAtFirst = mark === first && seen.size > 1;
+      seen.add(mark);
+    }
+    expect(isBackAtFirst).toBe(true);
+    // And backwards from the first, to the last.
+    await page.keyboard.press('Shift+Tab');
+    expect(await dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+    expect(await focusedMark(page)).not.toBe(first);
+
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(opener).toBeFocused();
+    expect(await isInert(opener)).toBe(false);
+  });
+}
+
+test('the browser back button closes the diary’s choice sheet and keeps the drink', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') errors.push(message.text());
+  });
+  await openAsReturningUser(page, () => storeDrinkToday(page));
+  await page.getByRole('tab', { name: 'Drinking' }).click();
+  const rows = page.getByTestId('diary-list').getByRole('button', { name: /^Drink, / });
+  await expect(rows).toHaveCount(1);
+
+  await moreButton(page).click();
+  const sheet = page.getByRole('dialog', { name: 'Drink options' });
+  await expect(sheet.getByRole('button', { name: 'Delete drink' })).toBeFocused();
+  await page.screenshot({ path: 'test-results/a11y-choice-sheet.png' });
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(rows).toHaveCount(1);
+  await expect(moreButton(page)).toBeFocused();
+  await expect(page.getByTestId('diary-tab')).toBeVisible();
+
+  // It opens again, and "Delete drink" still deletes.
+  await moreButton(page).click();
+  await sheet.getByRole('button', { name: 'Delete drink' }).click();
+  await expect(rows).toHaveCount(0);
+  expect(errors.filter((text) => /back ?handler/i.test(text))).toEqual([]);
+});
+
+test('the focus ring shows on the navy bars, and buttons and tabs do not select as text', async ({
+  page,
+}) => {
+  await openAsReturningUser(page, () => storeDrinkToday(page));
+  const menuButton = page.getByRole('button', { name: 'Open menu' });
+  await menuButton.focus();
+  await expect(menuButton).toBeFocused();
+  await expect(menuButton).toHaveCSS('box-shadow', /rgb\(255, 255, 255\)/);
+  await page.screenshot({ path: 'test-results/a11y-focus-ring-menu.png' });
+  for (const control of [menuButton, page.getByRole('tab', { name: 'Home' }), trackDrinkButton(page)]) {
+    await expect(control).toHaveCSS('user-select', 'none');
+  }
+  // The diary's "more" button: three dots drawn 20 wide in a press area a finger wide.
+  await page.getByRole('tab', { name: 'Drinking' }).click();
+  const box = (await moreButton(page).boundingBox())!;
+  expect(box.width).toBeGreaterThanOrEqual(44);
+  expect(box.height).toBeGreaterThanOrEqual(44);
+});
+
+test('landmarks and headings: one h1 per screen, the diary’s days as h2, the week’s days by name', async ({
+  page,
+}) => {
+  await openAsReturningUser(page, () => storeDrinkToday(page));
+  await expect(page.getByRole('banner')).toHaveCount(1);
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await expect(page.getByRole('navigation', { name: 'Tabs' }).getByRole('tab')).toHaveCount(5);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(['Please set your weekly goal.']);
+  const today = page.getByRole('img', { name: /, today, 1\.5 standard drinks$/ });
+  await expect(today).toHaveCount(1);
+  // The number it shows is part of what is read.
+  expect(await today.getAttribute('aria-label')).toContain(` ${(await today.textContent())!.trim()},`);
+
+  await page.getByRole('tab', { name: 'Drinking' }).click();
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(['Drinking diary']);
+  await expect(page.getByRole('heading', { level: 2 })).toHaveCount(1);
+  await expect(page.getByRole('heading', { level: 2 })).toHaveAccessibleName(/, today$/);
+});
