@@ -91,6 +91,8 @@ for (const [problem, answer, reason] of [
 test('one tab owns the data; “Use Brimlo here” moves it to the other tab', async ({ context }) => {
   const first = await context.newPage();
   await openApp(first);
+  // The data-sharing question is answered once, so no prompt stands over either tab.
+  await first.getByRole('button', { name: 'No Thanks' }).click();
   await exec(first, insertDrink, [1_766_000_000, 1, 'Beer']);
 
   // Given a second tab: it says so and leaves the first tab working.

@@ -1,33 +1,17 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useDispatch } from 'react-redux';
-import { ON_BOARDING } from '../core/actionTypes';
-import { keyValue, TAKING_STOCK_COMPLETION_DATE_KEY } from '../core/keyValueStore';
-import { log } from '../core/log';
+import type { Dispatch } from 'redux';
+import type { Action } from '../core/actionTypes';
 import { SplashScreen } from './SplashScreen';
+import { runStartupGate } from './startupGate';
 
 /**
- * Shows the splash until the completion date has been read: without one, a new user is sent
- * into on-boarding first. A failed read must not keep the splash for good: it counts as absent.
+ * Shows the splash until start-up has decided what comes first; the app's screens only then. The
+ * gate is the store's first child and is drawn once per process.
  */
 export function StartupGate({ children }: { children: ReactNode }) {
-  const dispatch = useDispatch();
+  const dispatch = useDispatch<Dispatch<Action>>();
   const [mayShow, setMayShow] = useState(false);
-  useEffect(() => {
-    let isCancelled = false;
-    keyValue
-      .get(TAKING_STOCK_COMPLETION_DATE_KEY)
-      .catch((error: unknown) => {
-        log.error('startupGate.completionDate', error);
-        return undefined;
-      })
-      .then((completionDate) => {
-        if (isCancelled) return;
-        if (completionDate === undefined || completionDate === null) dispatch({ type: ON_BOARDING });
-        setMayShow(true);
-      });
-    return () => {
-      isCancelled = true;
-    };
-  }, [dispatch]);
+  useEffect(() => runStartupGate({ dispatch, letAppShow: () => setMayShow(true) }), [dispatch]);
   return mayShow ? <>{children}</> : <SplashScreen />;
 }

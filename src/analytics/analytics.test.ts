@@ -52,15 +52,25 @@ describe('analytics before and after consent', () => {
     expect(app.analytics.sent().at(-1)).toEqual({ kind: 'screen', name: 'Standard Drink-0' });
   });
 
-  it('drops held reports on "declined" and sends nothing afterwards, even after a later "agreed"', async () => {
+  it('drops held reports on "declined" and sends nothing until a later "agreed", which applies at once', async () => {
     app = await startHeadlessApp();
     analytics.screenView(SCREEN_HOME_TRACKING);
     setConsent(false);
     analytics.screenView(SCREEN_GOALS);
-    setConsent(true);
-    analytics.event('Reset Data', 'Did Reset', { label: 'Yes, Reset', value: 0 });
     expect(app.analytics.sent()).toEqual([]);
     expect(app.analytics.hasOptedOut()).toBe(true);
+
+    setConsent(true);
+    analytics.event('Reset Data', 'Did Reset', { label: 'Yes, Reset', value: 0 });
+    expect(app.analytics.hasOptedOut()).toBe(false);
+    expect(app.analytics.sent()).toEqual([
+      {
+        kind: 'event',
+        category: 'Reset Data',
+        action: 'Did Reset',
+        options: { label: 'Yes, Reset', value: 0 },
+      },
+    ]);
   });
 
   it('keeps only the latest reports while waiting', async () => {

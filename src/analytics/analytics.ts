@@ -4,8 +4,9 @@
  *
  * Nothing leaves the device before the user's data-sharing answer is known: until then reports
  * are held in memory (a bounded number, oldest dropped first). "Agreed" sends the held reports in
- * the order they were made and every later one; "declined" drops them and sends nothing more in
- * this run, so a refusal takes effect at once rather than only from the next start.
+ * the order they were made and every later one; "declined" drops them and sends nothing more
+ * until the user agrees again, so a change of mind takes effect at once rather than only from the
+ * next start.
  */
 import { log } from '../core/log';
 import { analyticsTransport } from '../platform/analytics';
@@ -46,18 +47,19 @@ function report(entry: AnalyticsReport): void {
 }
 
 /**
- * Applies the user's answer. A refusal is final for the run: the transport is opted out and
- * cannot be switched back on, so a later "agreed" changes nothing until the next start.
+ * Applies the user's answer at once: a refusal opts the transport out and drops what is held; a
+ * later agreement (the data-sharing switch turned back on) opts it in again for what follows.
  */
 export function setAnalyticsConsent(agreed: boolean): void {
-  if (consent === 'declined') return;
   if (!agreed) {
+    if (consent === 'declined') return;
     consent = 'declined';
     held = [];
     guarded('analytics.optOut', () => analyticsTransport.optOut());
     return;
   }
   if (consent === 'agreed') return;
+  if (consent === 'declined') guarded('analytics.optIn', () => analyticsTransport.optIn());
   consent = 'agreed';
   const waiting = held;
   held = [];
@@ -94,7 +96,7 @@ export const analytics = {
       ...(metrics ? { metrics } : {}),
     });
   },
-  /** The data-sharing refusal: nothing more is sent in this run. */
+  /** The data-sharing refusal: nothing more is sent until the user agrees again. */
   optOut(): void {
     setAnalyticsConsent(false);
   },

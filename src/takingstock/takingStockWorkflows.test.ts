@@ -92,7 +92,7 @@ describe('adding an own problem', () => {
       kind: 'event',
       category: 'Taking Stock - Add Problem',
       action: 'Legal issues',
-      options: { label: 'Lost my licence', value: 1 },
+      options: { label: 'own problem', value: 1 },
     });
   });
 

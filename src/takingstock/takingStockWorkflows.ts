@@ -115,6 +115,9 @@ export function* loadTakingStockCompletionDate() {
 
 // Own problems ----------------------------------------------------------------------------------
 
+/** What reports say in place of a problem the user typed. */
+export const OWN_PROBLEM_LABEL = 'own problem';
+
 function* addOwnProblem(action: Action) {
   const endTurn: () => void = yield call(waitForProblemsTurn);
   try {
@@ -144,7 +147,8 @@ function* storeOwnProblem(action: Action) {
     [category]: list.includes(description) ? list : [...list, description],
   };
 
-  analytics.event(EVENT_CATEGORY_TAKING_STOCK_ADD_PROBLEM, category, { label: description, value: 1 });
+  // The user donates anonymous data: a typed description may hold names or debts, so it stays here.
+  analytics.event(EVENT_CATEGORY_TAKING_STOCK_ADD_PROBLEM, category, { label: OWN_PROBLEM_LABEL, value: 1 });
 
   try {
     yield call([keyValue, keyValue.save], PROBLEMS_KEY, updated);
@@ -342,6 +346,7 @@ function reportAnswers({
   drinkingActivatorsSelectionMap,
   symptomsSelectionMap,
   problemsSelectionMap,
+  userDefinedProblems,
 }: TakingStockState) {
   for (const [category, situations] of Object.entries(drinkingActivatorsSelectionMap)) {
     for (const situation of situations) {
@@ -358,8 +363,10 @@ function reportAnswers({
     });
   }
   for (const [category, problems] of Object.entries(problemsSelectionMap)) {
+    const ownProblems = userDefinedProblems[category] ?? [];
     for (const problem of problems) {
-      analytics.event(EVENT_CATEGORY_TAKING_STOCK_PROBLEMS, category, { label: problem, value: 1 });
+      const label = ownProblems.includes(problem) ? OWN_PROBLEM_LABEL : problem;
+      analytics.event(EVENT_CATEGORY_TAKING_STOCK_PROBLEMS, category, { label, value: 1 });
     }
   }
 }

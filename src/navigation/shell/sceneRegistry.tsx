@@ -5,6 +5,13 @@
  */
 import { createElement, lazy, type ComponentType } from 'react';
 import { DrinkEntryModalHost } from '../../drinks/screens/DrinkEntryModalHost';
+import {
+  glossaryRouter,
+  lrdgRouter,
+  standardDrinkRouter,
+  tourRouter,
+  webWrapperRouter,
+} from '../../infopages/infoPageRouters';
 import type { TabDescriptor } from '../navigationReducers';
 import type { ActionRouteMap } from './sceneRouting';
 
@@ -52,11 +59,11 @@ export const rootSceneRouters: Record<
   ActionRouteMap | undefined
 > = {
   takingStock: undefined, // "scene_takingstock"
-  standardDrink: undefined, // "scene_standardDrink"
-  webWrapper: undefined, // "scene_webWrapper"
-  glossary: undefined, // "scene_glossary"
-  tour: undefined, // "scene_tour"
-  lrdg: undefined, // "scene_lrdg"
+  standardDrink: standardDrinkRouter, // "scene_standardDrink"
+  webWrapper: webWrapperRouter, // "scene_webWrapper"
+  glossary: glossaryRouter, // "scene_glossary"
+  tour: tourRouter, // "scene_tour"
+  lrdg: lrdgRouter, // "scene_lrdg"
   checkups: undefined, // "scene_checkups"
 };
 

@@ -16,6 +16,9 @@ export const analyticsTransport = {
   optOut() {
     hasOptedOut = true;
   },
+  optIn() {
+    hasOptedOut = false;
+  },
   /** Test controls. */
   sent: (): readonly AnalyticsReport[] => sent,
   trackerId: () => trackerId,

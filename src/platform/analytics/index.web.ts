@@ -66,4 +66,7 @@ export const analyticsTransport = {
     if (flushTimer !== undefined) clearTimeout(flushTimer);
     flushTimer = undefined;
   },
+  optIn() {
+    hasOptedOut = false;
+  },
 } satisfies AnalyticsPort;

@@ -14,6 +14,8 @@ export interface AnalyticsPort {
   setTrackerId(trackingId: string): void;
   /** Fire and forget: never throws, never blocks. */
   send(report: AnalyticsReport): void;
-  /** After this, nothing more leaves the device in this process. */
+  /** After this, nothing more leaves the device until `optIn`. */
   optOut(): void;
+  /** Sends again what is handed from now on (the user turned data sharing back on). */
+  optIn(): void;
 }

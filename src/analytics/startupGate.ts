@@ -1,0 +1,64 @@
+/**
+ * What the start-up gate does once per process: two independent key-value reads. The stored
+ * data-sharing answer is applied, or asked for when there is none; the Taking Stock completion
+ * date decides between the home screen and on-boarding. Either read may fail: the app still
+ * shows (on-boarding when the date is unknown) and no prompt comes up.
+ */
+import { ON_BOARDING, type Action } from '../core/actionTypes';
+import {
+  DATA_SHARING_PERMISSION_GRANTED,
+  keyValue,
+  parseStoredCompletionDate,
+  TAKING_STOCK_COMPLETION_DATE_KEY,
+} from '../core/keyValueStore';
+import { log } from '../core/log';
+import { analytics, setAnalyticsConsent } from './analytics';
+import { SCREEN_APP_TOUR, SCREEN_HOME_TRACKING } from './analyticsNames';
+import { consentFromStoredValue } from './analyticsStartup';
+import { askForConsent } from './consent';
+
+export interface StartupGateHooks {
+  dispatch: (action: Action) => unknown;
+  /** Lets the app replace the splash. */
+  letAppShow: () => void;
+}
+
+async function applyStoredConsent(): Promise<void> {
+  let stored: unknown;
+  try {
+    stored = await keyValue.get(DATA_SHARING_PERMISSION_GRANTED);
+  } catch (error) {
+    log.error('startupGate.consent', error);
+    return;
+  }
+  const agreed = consentFromStoredValue(stored);
+  if (agreed === undefined) await askForConsent();
+  else setAnalyticsConsent(agreed);
+}
+
+async function chooseFirstScreen({ dispatch, letAppShow }: StartupGateHooks): Promise<void> {
+  let stored: unknown;
+  try {
+    stored = await keyValue.get(TAKING_STOCK_COMPLETION_DATE_KEY);
+  } catch (error) {
+    log.error('startupGate.completionDate', error);
+  }
+  // One rule for the date everywhere: a value Taking Stock would not accept means not done.
+  if (parseStoredCompletionDate(stored)) {
+    letAppShow();
+    analytics.screenView(SCREEN_HOME_TRACKING);
+    return;
+  }
+  dispatch({ type: ON_BOARDING });
+  letAppShow();
+  analytics.screenView(`${SCREEN_APP_TOUR}-0`);
+}
+
+export function runStartupGate(hooks: StartupGateHooks): undefined {
+  applyStoredConsent().catch((error: unknown) => log.error('startupGate.consent', error));
+  chooseFirstScreen(hooks).catch((error: unknown) => {
+    log.error('startupGate.firstScreen', error);
+    hooks.letAppShow();
+  });
+  return undefined;
+}

@@ -1,0 +1,79 @@
+import { useEffect, useRef } from 'react';
+import type { WebViewPort, WebViewProps } from './types';
+
+export { localPageAddress } from './types';
+
+// Same origin so the app can watch the page's links; never scripts, so a page cannot run code.
+const SANDBOX = 'allow-same-origin allow-popups allow-popups-to-escape-sandbox';
+const isWebAddress = (url: URL) => url.protocol === 'http:' || url.protocol === 'https:';
+
+/**
+ * The app's local pages in a sandboxed frame. A followed link to the web opens in a new browser
+ * tab; other outside links (phone numbers, mail) are handed to the browser. The page view learns
+ * of each from the click in the frame's document.
+ */
+export const WebView: WebViewPort = ({ source, onNavigationStateChange, title, testID }: WebViewProps) => {
+  const onChange = useRef(onNavigationStateChange);
+  onChange.current = onNavigationStateChange;
+  const frame = useRef<HTMLIFrameElement>(null);
+  const watched = useRef<{ page: Document; detach: () => void } | undefined>(undefined);
+
+  // Each page shown in the frame (the first, and any local page a link leads to) is watched once.
+  const watchLinks = (element: HTMLIFrameElement) => {
+    const page = element.contentDocument;
+    if (!page || page === watched.current?.page) return;
+    watched.current?.detach();
+    watched.current = undefined;
+    const onClick = (event: MouseEvent) => {
+      const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+      if (!anchor) return;
+      let url: URL;
+      try {
+        url = new URL(anchor.href, window.location.href);
+      } catch {
+        return;
+      }
+      if (url.origin === window.location.origin) return; // another local page: opens in the frame
+      event.preventDefault();
+      if (isWebAddress(url)) {
+        window.open(url.href, '_blank', 'noopener,noreferrer');
+        onChange.current?.({ url: url.href });
+      } else {
+        window.location.href = url.href;
+      }
+    };
+    page.addEventListener('click', onClick);
+    watched.current = { page, detach: () => page.removeEventListener('click', onClick) };
+  };
+
+  // The page's links can be pressed before its load event (a stylesheet still on its way): watch it
+  // as soon as its document has been read.
+  useEffect(() => {
+    let pending = 0;
+    const watchWhenRead = () => {
+      const element = frame.current;
+      const page = element?.contentDocument;
+      if (element && page && page.URL !== 'about:blank' && page.readyState !== 'loading') watchLinks(element);
+      else pending = requestAnimationFrame(watchWhenRead);
+    };
+    watchWhenRead();
+    return () => {
+      cancelAnimationFrame(pending);
+      watched.current?.detach();
+      watched.current = undefined;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- watchLinks reads only refs
+  }, [source.uri]);
+
+  return (
+    <iframe
+      ref={frame}
+      src={source.uri}
+      sandbox={SANDBOX}
+      title={title}
+      data-testid={testID}
+      onLoad={(event) => watchLinks(event.currentTarget)}
+      style={{ border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: '#fff' }}
+    />
+  );
+};
