@@ -6,6 +6,8 @@ import { StartupGate } from '../analytics/StartupGate';
 import { AlertHost } from './AlertHost';
 import { startAppServices } from './appServices';
 import { DatabaseNotice } from './DatabaseNotice';
+import { PageTitle } from './PageTitle';
+import { UpdateNotice } from './UpdateNotice';
 import { SplashScreen } from '../analytics/SplashScreen';
 
 // The shell and every screen load in their own chunks; the download starts now, while the splash shows.
@@ -35,8 +37,10 @@ export function App({ store }: { store: AppStore }) {
             <MainShell />
           </Suspense>
         </StartupGate>
+        <UpdateNotice />
         <DatabaseNotice />
         <AlertHost />
+        <PageTitle />
       </View>
     </Provider>
   );

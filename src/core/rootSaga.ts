@@ -13,6 +13,7 @@ import { checkupWorkflow } from '../takingstock/checkupWorkflow';
 import { resetAndBadgeWorkflow } from './resetAndBadges';
 import { navigationReactionWorkflow, copingScreenReportWorkflow } from '../navigation/navigationReactions';
 import { backKeyWorkflow } from '../navigation/backKeyWorkflow';
+import { keepStorageWorkflow } from './keepStorage';
 
 /** Runs a workflow so that its failure is logged and never stops the others. */
 function guarded<Args extends unknown[]>(
@@ -48,4 +49,5 @@ export function* rootSaga(db: DatabaseHandle) {
   yield guarded('navigationReactions', navigationReactionWorkflow);
   yield guarded('backKey', backKeyWorkflow);
   yield guarded('copingScreenReports', copingScreenReportWorkflow);
+  yield guarded('keepStorage', keepStorageWorkflow);
 }

@@ -8,6 +8,7 @@
  *   app.sql('SELECT * FROM QZ_Drinks')                // read the database directly (rows as records)
  *   app.alerts.current() / app.alerts.press('Review') // answer alerts
  *   app.notifications.list() / .open(id)              // the schedule; open a notification
+ *   app.persistentStorage.timesAsked()                // asks to keep the browser's storage
  *   app.analytics.sent()                              // what the analytics transport was handed
  *     (reports are held until consent is known: start with
  *      `keyValues: { DATA_SHARING_PERMISSION_GRANTED: '1' }` to see them sent)
@@ -27,6 +28,7 @@ import { createMemoryDatabase } from '../platform/database';
 import { keyValue } from '../platform/keyValue';
 import { alerts } from '../platform/alerts';
 import { notifications } from '../platform/notifications';
+import { persistentStorage } from '../platform/persistentStorage';
 import { analyticsTransport } from '../platform/analytics';
 import { appState } from '../platform/appState';
 import { backKey } from '../platform/backKey';
@@ -79,6 +81,7 @@ export async function startHeadlessApp(options: HeadlessOptions = {}) {
   );
   alerts.dismissAll();
   analyticsTransport.reset();
+  persistentStorage.reset();
   if (!options.keepNotifications) notifications.reset();
 
   const dispatched: Action[] = [];
@@ -144,6 +147,7 @@ export async function startHeadlessApp(options: HeadlessOptions = {}) {
     keyValue,
     alerts,
     notifications,
+    persistentStorage,
     analytics: analyticsTransport,
     appState,
     backKey,
