@@ -13,3 +13,4 @@ export function isMidTask(state: TaskState, openOverlays: number): boolean {
 
 export const UPDATE_READY_TEXT = 'A new version is ready';
 export const RESTART_TEXT = 'Restart';
+export const LATER_TEXT = 'Later';
