@@ -103,3 +103,31 @@ test('a reminder that fell due while the app was closed shows once, at the next 
   await page.waitForFunction(() => window.__brimloTest?.dbState() === 'ready');
   expect(await shownNotifications(page)).toEqual([]);
 });
+
+test.describe('without the permission', () => {
+  test.use({ permissions: [] });
+
+  test('the start never asks for it, and the schedule is kept for when it is given', async ({ page }) => {
+    await page.addInitScript(() => {
+      const asked = { count: 0 };
+      (window as unknown as { permissionAsked: typeof asked }).permissionAsked = asked;
+      Notification.requestPermission = async () => {
+        asked.count += 1;
+        return 'denied';
+      };
+    });
+    await openAsReturningUser(page);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.reload();
+    await expect(page.getByTestId('tab-view')).toBeVisible();
+    await page.waitForFunction(() => window.__brimloTest?.dbState() === 'ready');
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { permissionAsked: { count: number } }).permissionAsked.count,
+      ),
+    ).toBe(0);
+    // The start's own reminders are scheduled all the same; nothing was shown.
+    await expect.poll(async () => (await scheduledIds(page)).length).toBeGreaterThan(0);
+    expect(await shownNotifications(page)).toEqual([]);
+  });
+});
