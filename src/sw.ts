@@ -6,12 +6,8 @@
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { createScheduleStore } from './platform/notifications/scheduleStore';
-import {
-  NOTIFICATION_OPENED_MESSAGE,
-  openedPayloadOf,
-  REMINDER_SYNC_TAG,
-  showScheduled,
-} from './platform/notifications/shownNotifications';
+import { openAppFrom } from './platform/notifications/openFromNotification';
+import { REMINDER_SYNC_TAG, showScheduled } from './platform/notifications/shownNotifications';
 import { SKIP_WAITING_MESSAGE } from './platform/appUpdate/messages';
 
 interface WorkerScope {
@@ -54,20 +50,8 @@ async function showDue(): Promise<void> {
   }
 }
 
-async function openApp(notification: Notification): Promise<void> {
-  notification.close();
-  const payload = openedPayloadOf(notification.data);
-  const windows = await worker.clients.matchAll({ type: 'window', includeUncontrolled: true });
-  const window = windows.find((client) => client.focused) ?? windows[0];
-  if (window) {
-    await window.focus().catch(() => undefined);
-    if (payload) window.postMessage({ type: NOTIFICATION_OPENED_MESSAGE, payload });
-    return;
-  }
-  // The window that opens reads it at its start, as the notification that started the app.
-  if (payload) await schedule.keepOpenedForStart(payload);
-  await worker.clients.openWindow('/');
-}
+const openApp = (notification: Notification) =>
+  openAppFrom(notification, worker.clients, schedule.keepOpenedForStart);
 
 worker.addEventListener('notificationclick', (event: NotificationPressEvent) => {
   event.waitUntil(openApp(event.notification));
