@@ -106,3 +106,17 @@ test.describe('slides', () => {
     });
   }
 });
+
+test('the header and the tab bar keep clear of the safe-area insets', async ({ page }) => {
+  // A phone with a notch above and a home indicator below (a protocol method Playwright has no type for).
+  const cdp = await page.context().newCDPSession(page);
+  const send = cdp.send.bind(cdp) as (method: string, params: object) => Promise<unknown>;
+  await send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 30, bottom: 20, left: 0, right: 0 } });
+  await openAsReturningUser(page);
+  const viewport = page.viewportSize()!;
+  const menuButton = await page.getByRole('button', { name: 'Open menu' }).boundingBox();
+  const tabBar = await page.getByRole('tablist').boundingBox();
+  expect(menuButton!.y).toBeGreaterThanOrEqual(30);
+  expect(tabBar!.y + tabBar!.height).toBeLessThanOrEqual(viewport.height - 20);
+  await page.screenshot({ path: 'test-results/safe-area-insets.png' });
+});
