@@ -1,4 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { chromium, expect, test, type Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
 import { openAsReturningUser } from './returningUser';
 
 // Reminders through the service worker, with the permission already granted by the browser.
@@ -68,40 +72,50 @@ test('a reminder shows at its time, and pressing it opens its tab', async ({ pag
   expect(await shownNotifications(page)).toEqual([]);
 });
 
-test('a reminder that fell due while the app was closed shows once, at the next start', async ({ page }) => {
-  await openAsReturningUser(page);
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  // The app is closed: only one of its pictures is open, and the reminder's time passes meanwhile.
-  await page.goto('/icons/icon-192.png');
-  await page.evaluate(
-    (reminder) =>
-      new Promise<void>((resolve, reject) => {
-        const request = indexedDB.open('brimlo-notifications');
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const transaction = request.result.transaction('scheduled', 'readwrite');
-          transaction.objectStore('scheduled').put(reminder);
-          transaction.oncomplete = () => {
-            request.result.close();
-            resolve();
-          };
-        };
-      }),
-    dinnerReminder(Date.now() - 60 * 60_000),
-  );
+test('a reminder that fell due while the browser was closed shows once, at the next start', async ({
+  baseURL,
+}) => {
+  const profile = mkdtempSync(join(tmpdir(), 'brimlo-reminders-'));
+  const startBrowser = () =>
+    chromium.launchPersistentContext(profile, {
+      executablePath: chromiumPath(),
+      args: CHROMIUM_ARGS,
+      baseURL,
+      timezoneId: 'America/Toronto',
+      permissions: ['notifications'],
+    });
+  try {
+    let browser = await startBrowser();
+    let page = browser.pages()[0] ?? (await browser.newPage());
+    await openAsReturningUser(page);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    const sendAt = await page.evaluate(() => Date.now() + 1500);
+    await page.evaluate(
+      (reminder) => window.__brimloTest!.scheduleNotification(reminder),
+      dinnerReminder(sendAt),
+    );
+    await browser.close();
+    // Its time passes with the browser closed.
+    while (Date.now() <= sendAt) await new Promise((resolve) => setTimeout(resolve, 100));
 
-  await page.goto('/');
-  await expect.poll(() => shownNotifications(page), { timeout: 15_000 }).toEqual([SHOWN]);
-  expect(await scheduledIds(page)).not.toContain(4242);
+    browser = await startBrowser();
+    page = browser.pages()[0] ?? (await browser.newPage());
+    await page.goto('/');
+    await expect.poll(() => shownNotifications(page), { timeout: 15_000 }).toEqual([SHOWN]);
+    expect(await scheduledIds(page)).not.toContain(4242);
 
-  // Dismissed from the tray; the next start has nothing more to show of it.
-  await page.evaluate(async () =>
-    (await (await navigator.serviceWorker.ready).getNotifications()).forEach((shown) => shown.close()),
-  );
-  await page.reload();
-  await expect(page.getByTestId('tab-view')).toBeVisible();
-  await page.waitForFunction(() => window.__brimloTest?.dbState() === 'ready');
-  expect(await shownNotifications(page)).toEqual([]);
+    // Dismissed from the tray; the next start has nothing more to show of it.
+    await page.evaluate(async () =>
+      (await (await navigator.serviceWorker.ready).getNotifications()).forEach((shown) => shown.close()),
+    );
+    await page.reload();
+    await expect(page.getByTestId('tab-view')).toBeVisible();
+    await page.waitForFunction(() => window.__brimloTest?.dbState() === 'ready');
+    expect(await shownNotifications(page)).toEqual([]);
+    await browser.close();
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
 });
 
 test.describe('without the permission', () => {
