@@ -108,25 +108,51 @@ export default defineConfig(({ mode }) => ({
     react(),
     VitePWA({
       injectRegister: null, // registered explicitly from the web entry
-      registerType: 'autoUpdate',
+      // An update waits until the app takes it (src/platform/appUpdate): never a reload under the user.
+      registerType: 'prompt',
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
       manifest: {
+        id: '/',
         name: 'Brimlo',
         short_name: 'Brimlo',
         description: 'Look honestly at your drinking, then cut down or stop.',
+        lang: 'en',
         start_url: '/',
+        scope: '/',
         display: 'standalone',
         orientation: 'portrait',
         background_color: '#ffffff',
         theme_color: '#1f3a5f',
+        categories: ['health', 'lifestyle'],
         icons: [
-          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
-          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+        screenshots: [
+          {
+            src: '/screenshots/home.png',
+            sizes: '390x844',
+            type: 'image/png',
+            form_factor: 'narrow',
+            label: 'Home: the week, three progress rings and the track buttons',
+          },
+          {
+            src: '/screenshots/diary.png',
+            sizes: '390x844',
+            type: 'image/png',
+            form_factor: 'narrow',
+            label: 'The drinking diary, day by day',
+          },
         ],
       },
-      workbox: {
+      injectManifest: {
         globPatterns: ['**/*.{js,css,html,wasm,sqlite,png,svg}'],
+        // The install sheet's pictures are not needed offline.
+        globIgnores: ['screenshots/**'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-        navigateFallbackDenylist: [/^\/(GlossaryTerms|MenuPages)\//],
       },
     }),
   ],

@@ -155,6 +155,7 @@ async function measureDiaryHeap(profileDir) {
   await page.evaluate(async (days) => {
     const test = window.__brimloTest;
     await test.setKeyValue('TAKING_STOCK_COMPLETION_DATE', '2026-01-05T00:00:00-05:00');
+    // Answered, so the data-sharing question does not cover the tabs.
     await test.setKeyValue('DATA_SHARING_PERMISSION_GRANTED', '0');
     const today = test.dayjs().startOf('day').add(19, 'hour');
     // One statement per 100 rows keeps the seeding quick; every value is bound.

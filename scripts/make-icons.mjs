@@ -1,4 +1,4 @@
-// Draws the install icons (public/icons/icon-192.png, icon-512.png) from the app's mark, with
+// Draws the install icons (public/icons/icon-192.png, icon-512.png, maskable-512.png) from the app's mark, with
 // Node alone: the shapes of src/assets/icons/Logo.tsx on a full-bleed tile (safe for maskable
 // crops), 4 × 4 samples per pixel, written as an RGBA PNG.
 // Usage: node scripts/make-icons.mjs
@@ -58,7 +58,8 @@ function colourAt(x, y) {
   return NAVY;
 }
 
-function draw(size) {
+/** `markScale` < 1 shrinks the mark about the centre, inside the circle a maskable icon keeps. */
+function draw(size, markScale = 1) {
   const samples = 4;
   const pixels = Buffer.alloc(size * (size * 4 + 1));
   for (let py = 0; py < size; py++) {
@@ -69,8 +70,8 @@ function draw(size) {
       for (let sy = 0; sy < samples; sy++) {
         for (let sx = 0; sx < samples; sx++) {
           const colour = colourAt(
-            ((px + (sx + 0.5) / samples) / size) * 64,
-            ((py + (sy + 0.5) / samples) / size) * 64,
+            32 + (((px + (sx + 0.5) / samples) / size) * 64 - 32) / markScale,
+            32 + (((py + (sy + 0.5) / samples) / size) * 64 - 32) / markScale,
           );
           sum[0] += colour[0];
           sum[1] += colour[1];
@@ -106,7 +107,7 @@ function chunk(type, data) {
   return Buffer.concat([length, body, crc]);
 }
 
-function png(size) {
+function png(size, markScale) {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(size, 0);
   header.writeUInt32BE(size, 4);
@@ -115,7 +116,7 @@ function png(size) {
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(draw(size), { level: 9 })),
+    chunk('IDAT', deflateSync(draw(size, markScale), { level: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
@@ -126,3 +127,6 @@ for (const size of [192, 512]) {
   writeFileSync(resolve(outDir, `icon-${size}.png`), png(size));
   console.log(`public/icons/icon-${size}.png`);
 }
+// Launchers crop a maskable icon to a shape of their own and keep only the middle 80 % for sure.
+writeFileSync(resolve(outDir, 'maskable-512.png'), png(512, 0.78));
+console.log('public/icons/maskable-512.png');

@@ -104,5 +104,6 @@ const server = createServer((request, response) => {
 });
 
 server.listen(port, host, () => {
-  console.log(`Brimlo is served at http://${host}:${port}/`);
+  // With --port 0 the system picks a free port: the line says which.
+  console.log(`Brimlo is served at http://${host}:${server.address().port}/`);
 });

@@ -3,6 +3,8 @@ import { createAppStore } from './core/store';
 import { database } from './platform/database';
 import { App } from './core/App';
 import type { Action } from './core/actionTypes';
+import { registerServiceWorker } from './platform/appUpdate/index.web';
+import { notifications } from './platform/notifications/index.web';
 
 let recordLater: ((action: Action) => void) | undefined;
 
@@ -31,8 +33,11 @@ const container = document.getElementById('root');
 if (container) createRoot(container).render(<App store={store} />);
 
 if (import.meta.env.PROD && 'serviceWorker' in navigator) {
-  // Offline after the first visit; registration is off the critical path.
+  // Offline after the first visit, and reminders shown; registration is off the critical path.
   window.addEventListener('load', () => {
-    import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true })).catch(() => {});
+    void registerServiceWorker().then(async (registration) => {
+      if (!registration) return;
+      await notifications.startDelivery(await navigator.serviceWorker.ready);
+    });
   });
 }

@@ -190,8 +190,11 @@ describe('an event with a reminder', () => {
     expect(topRoute()).toMatchObject({ key: COPING_FORM_ROUTE_KEY, title: 'Add Event Strategy' });
     expect(coping()).toMatchObject({ formIsEditing: true, formSectionFlag: NEW_EVENT_SECTIONS });
     expect(formEvent()).toMatchObject({ title: undefined, alarmDisabled: false });
+    // The start scheduled its own notifications without putting the permission question.
+    expect(app.notifications.permissionRequests()).toBe(0);
 
     const saved = await saveNewEvent('Dinner with Sam', dinner, 3600);
+    expect(app.notifications.permissionRequests()).toBe(1);
     expect(saved).toMatchObject({ eventType: 2, secondsBefore: 3600, alarmDisabled: false });
     expect(saved.startDate!.unix()).toBe(dinner.unix());
 

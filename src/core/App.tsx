@@ -7,6 +7,8 @@ import { AlertHost } from './AlertHost';
 import { startAppServices } from './appServices';
 import { DatabaseNotice } from './DatabaseNotice';
 import { DamagedDataNotice } from '../backup/DamagedDataNotice';
+import { PageTitle } from './PageTitle';
+import { UpdateNotice } from './UpdateNotice';
 import { SplashScreen } from '../analytics/SplashScreen';
 
 // The shell and every screen load in their own chunks; the download starts now, while the splash shows.
@@ -36,9 +38,11 @@ export function App({ store }: { store: AppStore }) {
             <MainShell />
           </Suspense>
         </StartupGate>
+        <UpdateNotice />
         <DatabaseNotice />
         <DamagedDataNotice />
         <AlertHost />
+        <PageTitle />
       </View>
     </Provider>
   );

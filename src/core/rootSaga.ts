@@ -17,6 +17,7 @@ import { deleteAllGoals } from '../goals/goalsTable';
 import { deleteAllEvents } from '../coping/eventsTable';
 import { deleteAllDrinks } from '../drinks/drinksTable';
 import { backKeyWorkflow } from '../navigation/backKeyWorkflow';
+import { keepStorageWorkflow } from './keepStorage';
 
 /** Runs a workflow so that its failure is logged and never stops the others. */
 function guarded<Args extends unknown[]>(
@@ -58,4 +59,5 @@ export function* rootSaga(db: DatabaseHandle) {
   yield guarded('navigationReactions', navigationReactionWorkflow);
   yield guarded('backKey', backKeyWorkflow);
   yield guarded('copingScreenReports', copingScreenReportWorkflow);
+  yield guarded('keepStorage', keepStorageWorkflow);
 }

@@ -105,8 +105,11 @@ describe('saving a drink', () => {
   it('stores the row, reports it, announces it and reloads the home week it shows on', async () => {
     app = await startApp();
     const from = app.dispatched().length;
+    // Nothing to keep yet: the browser is asked to keep the storage only once there is an entry.
+    expect(app.persistentStorage.timesAsked()).toBe(0);
 
     await save(formDrink());
+    expect(app.persistentStorage.timesAsked()).toBe(1);
 
     const rows = await app.sql('SELECT * FROM QZ_Drinks');
     expect(rows).toEqual([

@@ -7,7 +7,8 @@ import { WebView } from '../platform/webView';
 import type { WebViewNavigationState } from '../platform/webView/types';
 import { QZ_NAVY_BLUE } from '../ui/theme';
 import { followLink } from './linkReports';
-import { DATA_SHARING_FILE, menuPageAddress } from './menuPages';
+import { ABOUT_FILE, DATA_SHARING_FILE, menuPageAddress } from './menuPages';
+import { StorageKeepingBand } from './StorageKeepingBand';
 
 /** The data-sharing answer as a switch: shows the stored answer, and stores and applies a change. */
 function ShareDataBand() {
@@ -44,7 +45,10 @@ function ShareDataBand() {
   );
 }
 
-/** One of the menu's local pages, with the data-sharing switch under the data-sharing page. */
+/**
+ * One of the menu's local pages, with the data-sharing switch under the data-sharing page and how
+ * the browser keeps the entries under the about page.
+ */
 export function MenuWebPage({ file, title }: { file: string | undefined; title?: string }) {
   const lastRecorded = useRef<string | undefined>(undefined);
   // A title of no page draws an empty page rather than asking for a file that is not there.
@@ -67,6 +71,7 @@ export function MenuWebPage({ file, title }: { file: string | undefined; title?:
         />
       </View>
       {file === DATA_SHARING_FILE ? <ShareDataBand /> : null}
+      {file === ABOUT_FILE ? <StorageKeepingBand /> : null}
     </View>
   );
 }

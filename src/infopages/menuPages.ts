@@ -12,6 +12,7 @@ export const MenuPageFiles: Readonly<Record<string, string>> = {
 };
 
 export const DATA_SHARING_FILE = 'datashare';
+export const ABOUT_FILE = 'about';
 
 /** The page file of a route title; a title of no page has none, so nothing is requested. */
 export function menuPageFileFor(title: unknown): string | undefined {

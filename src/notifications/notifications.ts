@@ -179,6 +179,9 @@ export function addNotification(builder: NotificationBuilder): number {
     notification.repeatCount = builder.repeatCount;
   }
   void inOrder('notifications.add', () => notifications.schedule(notification));
+  // Built notifications come from the user's own saves (a goal, an event's reminder): the moment
+  // to ask whether they may be shown.
+  notifications.requestPermission().catch((error: unknown) => log.error('notifications.permission', error));
   return id;
 }
 

@@ -8,6 +8,8 @@ import type { Action } from '../core/actionTypes';
 import type { AppStore, RootState } from '../core/store';
 import { keyValue } from '../platform/keyValue';
 import dayjs from 'dayjs';
+import { scheduleNotification } from '../notifications/notifications';
+import type { ScheduledNotification } from '../platform/notifications/types';
 
 export interface BrimloTestEntry {
   /** Runs one statement on the app's database; rejects with the database's error message. */
@@ -36,6 +38,8 @@ export interface BrimloTestEntry {
   /** Key-value store as the app sees it (JSON values). */
   setKeyValue(key: string, value: unknown): Promise<void>;
   getKeyValue(key: string): Promise<unknown>;
+  /** Hands a notification to the app's notification service, as the app's own scheduling does. */
+  scheduleNotification(notification: ScheduledNotification): Promise<void>;
   /** The app's date library, so a test can build the date-times actions carry. */
   dayjs: typeof dayjs;
 }
@@ -92,6 +96,7 @@ const entry: BrimloTestEntry = {
   setKeyValue: (key, value) => keyValue.save(key, value),
   getKeyValue: (key) => keyValue.get(key),
   dayjs,
+  scheduleNotification,
   async exec(sql, params = []) {
     return (await databaseDiagnostics.execute(sql, params)).rows;
   },

@@ -10,6 +10,7 @@
  *   const slow = app.database.holdNext('UPDATE')      // …or waits: await slow.reached; slow.release()
  *   app.alerts.current() / app.alerts.press('Review') // answer alerts
  *   app.notifications.list() / .open(id)              // the schedule; open a notification
+ *   app.persistentStorage.timesAsked()                // asks to keep the browser's storage
  *   app.analytics.sent()                              // what the analytics transport was handed
  *     (reports are held until consent is known: start with
  *      `keyValues: { DATA_SHARING_PERMISSION_GRANTED: '1' }` to see them sent)
@@ -30,6 +31,7 @@ import { createMemoryDatabase } from '../platform/database';
 import { keyValue } from '../platform/keyValue';
 import { alerts } from '../platform/alerts';
 import { notifications } from '../platform/notifications';
+import { persistentStorage } from '../platform/persistentStorage';
 import { analyticsTransport } from '../platform/analytics';
 import { appState } from '../platform/appState';
 import { backKey } from '../platform/backKey';
@@ -84,6 +86,7 @@ export async function startHeadlessApp(options: HeadlessOptions = {}) {
   );
   alerts.dismissAll();
   analyticsTransport.reset();
+  persistentStorage.reset();
   if (!options.keepNotifications) notifications.reset();
 
   const dispatched: Action[] = [];
@@ -150,6 +153,7 @@ export async function startHeadlessApp(options: HeadlessOptions = {}) {
     keyValue,
     alerts,
     notifications,
+    persistentStorage,
     analytics: analyticsTransport,
     appState,
     backKey,

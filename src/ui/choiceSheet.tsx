@@ -9,6 +9,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { backKey } from '../platform/backKey';
 import { ModalLayer } from './ModalLayer';
 import { palette, TOUCH_TARGET } from './theme';
+import { slideDuration } from './motion';
 
 export interface ChoiceRequest {
   options: readonly string[];
@@ -97,7 +98,7 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
   useEffect(() => {
     const animation = Animated.timing(rise, {
       toValue: 1,
-      duration: RISE_MS,
+      duration: slideDuration(RISE_MS),
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
     });

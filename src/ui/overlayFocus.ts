@@ -169,6 +169,7 @@ export function openOverlay(element: HTMLElement, options: OverlayOptions = {}):
   const overlay: OpenOverlay = { element, opener: document.activeElement, options };
   open.push(overlay);
   applyInert();
+  overlayWatchers.forEach((watcher) => watcher(open.length));
   setListening(true);
   moveFocusInto(overlay);
 
@@ -181,6 +182,7 @@ export function openOverlay(element: HTMLElement, options: OverlayOptions = {}):
     const wasTop = at === open.length - 1;
     if (at >= 0) open.splice(at, 1);
     applyInert();
+    overlayWatchers.forEach((watcher) => watcher(open.length));
     setListening(open.length > 0);
     if (!wasTop) return;
     // An overlay closed under another one must not pull focus out of the one still open.
@@ -193,5 +195,13 @@ export function openOverlay(element: HTMLElement, options: OverlayOptions = {}):
   };
 }
 
-/** How many overlays are open (for tests). */
+/** How many overlays are open. */
 export const openOverlayCount = () => open.length;
+
+const overlayWatchers = new Set<(count: number) => void>();
+
+/** Hears each overlay open and close, with the count then open; answers an unsubscribe. */
+export function watchOverlays(watcher: (count: number) => void): () => void {
+  overlayWatchers.add(watcher);
+  return () => overlayWatchers.delete(watcher);
+}

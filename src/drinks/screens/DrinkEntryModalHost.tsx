@@ -11,6 +11,7 @@ import { interactions } from '../../platform/interactions';
 import { ModalLayer } from '../../ui/ModalLayer';
 import { styles as shared } from '../../ui/theme';
 import { DRINK_ENTRY_TITLE_ID, TRACK_DRINK_MODAL_KEY } from './drinkEntryRoutes';
+import { slideDuration } from '../../ui/motion';
 
 const loadNavigator = () => import('./DrinkEntryNavigator');
 const DrinkEntryNavigator = lazy(loadNavigator);
@@ -26,7 +27,7 @@ function RisingLayer({ children }: { children: React.ReactNode }) {
     const endInteraction = interactions.beginInteraction();
     Animated.timing(offset, {
       toValue: 0,
-      duration: RISE_MS,
+      duration: slideDuration(RISE_MS),
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
     }).start(endInteraction);

@@ -9,6 +9,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { interactions } from '../../platform/interactions';
 import type { NavigationDirection } from '../navigationActions';
 import type { Route } from '../routes';
+import { slideDuration } from '../../ui/motion';
 
 const SLIDE_MS = 280;
 
@@ -89,7 +90,7 @@ export function CardStack({ routes, direction, width, height, renderCard }: Card
       current.running += 1;
       Animated.timing(card.offset, {
         toValue,
-        duration: SLIDE_MS,
+        duration: slideDuration(SLIDE_MS),
         easing: Easing.out(Easing.cubic),
         useNativeDriver: false,
       }).start(() => {

@@ -7,6 +7,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { interactions } from '../../platform/interactions';
 import { ModalLayer } from '../../ui/ModalLayer';
+import { slideDuration } from '../../ui/motion';
 
 const SLIDE_MS = 240;
 
@@ -29,7 +30,7 @@ export function SideDrawer({ isOpen, width, onRequestClose, label, drawer, child
     const endInteraction = interactions.beginInteraction();
     const animation = Animated.timing(progress, {
       toValue: isOpen ? 1 : 0,
-      duration: SLIDE_MS,
+      duration: slideDuration(SLIDE_MS),
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
     });

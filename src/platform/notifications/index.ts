@@ -4,6 +4,7 @@ import type { NotificationPayload, NotificationsPort, ScheduledNotification } fr
 /** Headless notification service: keeps the schedule in memory and lets tests open one. */
 const scheduled = new Map<number, ScheduledNotification>();
 const opened = createOpenedListeners();
+let permissionRequests = 0;
 
 export const notifications = {
   async schedule(notification: ScheduledNotification) {
@@ -17,7 +18,12 @@ export const notifications = {
   },
   addListener: opened.addListener,
   removeAllListeners: opened.removeAllListeners,
+  async requestPermission() {
+    permissionRequests += 1;
+  },
   /** Test controls. */
+  /** How often the permission question would have been put since the last reset. */
+  permissionRequests: () => permissionRequests,
   list: (): ScheduledNotification[] => [...scheduled.values()].sort((a, b) => a.sendAt - b.sendAt),
   get: (id: number) => scheduled.get(id),
   /** The user presses a notification while the app runs. */
@@ -34,5 +40,6 @@ export const notifications = {
     scheduled.clear();
     keep?.forEach((notification) => scheduled.set(notification.id, notification));
     opened.clear();
+    permissionRequests = 0;
   },
 } satisfies NotificationsPort & Record<string, unknown>;

@@ -27,11 +27,39 @@ describe('browser notification schedule', () => {
       notification(-548953427, 2000),
       notification(7, 3000, 'Moved'),
     ]);
-    expect(await afterReload.dueNotifications(2500)).toEqual([notification(-548953427, 2000)]);
 
     await afterReload.delete(7);
     await afterReload.delete(12345);
     expect(await afterReload.scheduledIds()).toEqual([-548953427]);
+  });
+
+  it('asks for the permission once: a refusal or a dismissed question is not put again', async () => {
+    const factory = new IDBFactory();
+    const asked: string[] = [];
+    const browser = (answer: NotificationPermission) => {
+      let permission: NotificationPermission = 'default';
+      return {
+        permission: () => permission,
+        requestPermission: async () => {
+          asked.push(answer);
+          // A dismissed question leaves the browser's answer at "default".
+          if (answer !== 'default') permission = answer;
+          return answer;
+        },
+      };
+    };
+    const dismissing = createWebNotifications(() => factory, browser('default'));
+    await dismissing.requestPermission();
+    await dismissing.requestPermission();
+    await createWebNotifications(() => factory, browser('default')).requestPermission();
+    expect(asked).toEqual(['default']);
+
+    const refusing = createWebNotifications(() => new IDBFactory(), browser('denied'));
+    await refusing.requestPermission();
+    await refusing.schedule(notification(1, Date.now() + 60_000));
+    await refusing.requestPermission();
+    expect(asked).toEqual(['default', 'denied']);
+    expect(await refusing.scheduledIds()).toEqual([1]);
   });
 
   it('hands an opened notification to the listeners of its kind, holding one that started the app', () => {

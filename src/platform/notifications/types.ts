@@ -30,4 +30,9 @@ export interface NotificationsPort {
   /** The notification that started the app ("initial") or was pressed while it ran ("press"). */
   addListener(kind: 'initial' | 'press', listener: NotificationListener): void;
   removeAllListeners(): void;
+  /**
+   * Asks the user once whether the app may show notifications. Called only when the user's own
+   * action schedules a reminder, where the question makes sense; never at start.
+   */
+  requestPermission(): Promise<void>;
 }
