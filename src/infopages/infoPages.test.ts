@@ -5,6 +5,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { STANDARD_DRINK_UNIT } from '../drinks/drinkArithmetic';
 
 const PUBLIC = resolve(import.meta.dirname, '../../public');
 
@@ -175,6 +176,17 @@ describe('reading pages', () => {
         const manifest = join(PUBLIC, '../node_modules', module, 'package.json');
         expect(existsSync(manifest), `${name}: ${module} is installed`).toBe(true);
         expect((JSON.parse(readFileSync(manifest, 'utf8')) as { license: string }).license).toBe(licence);
+      }
+    }
+  });
+
+  it('gives the app’s own unit wherever a page says how Brimlo counts', () => {
+    for (const { file } of PAGES) {
+      const text = decode(read(file).replace(/<[^>]+>/g, ' ')).replace(/\s+/g, ' ');
+      for (const sentence of text.split(/(?<=[.!?]) /).filter((s) => s.includes('Brimlo'))) {
+        for (const [, grams] of sentence.matchAll(/(\d+(?:\.\d+)?) g\b/g)) {
+          expect(Number(grams), `${file}: ${sentence}`).toBe(STANDARD_DRINK_UNIT);
+        }
       }
     }
   });
