@@ -33,14 +33,24 @@ test('a new user: the splash, then the tour with "Donate your data?" over it; Es
 }) => {
   await page.addInitScript(() => {
     new MutationObserver((_changes, observer) => {
+      const colourOf = (testId: string) => {
+        const area = document.querySelector(`[data-testid="${testId}"]`);
+        return area ? getComputedStyle(area).backgroundColor : undefined;
+      };
       if (document.querySelector('[data-testid="splash"]')) {
-        (window as { sawSplash?: boolean }).sawSplash = true;
+        (window as { splashColours?: unknown }).splashColours = [
+          colourOf('splash-logo-area'),
+          colourOf('splash-band'),
+        ];
         observer.disconnect();
       }
     }).observe(document, { childList: true, subtree: true });
   });
   await page.goto('/');
-  await expect.poll(() => page.evaluate(() => (window as { sawSplash?: boolean }).sawSplash)).toBe(true);
+  // The logo on the app's navy, the maker's band in its splash grey.
+  await expect
+    .poll(() => page.evaluate(() => (window as { splashColours?: unknown }).splashColours))
+    .toEqual(['rgb(26, 67, 125)', 'rgb(222, 222, 224)']);
   await expect(prompt(page)).toBeVisible();
   await expect(page.getByTestId('alert-title')).toHaveText('Donate your data?');
   await expect(page.getByTestId('alert-message')).toHaveText(

@@ -67,6 +67,20 @@ test('the glossary: 16 letter sections, a term’s page, back to the list, and t
   await expect(page.getByTestId('glossary-list')).toBeVisible();
   await expect(page.getByTestId('glossary-back')).toHaveCount(0);
   await expect(page.getByTestId('glossary-term-frame')).toHaveCount(0);
+
+  // A term of no page (a link of an older app, say) draws an empty page and asks for nothing.
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(request.url()));
+  await page.evaluate(() => {
+    window.__brimloTest!.dispatch({ type: 'CHANGE_GLOSSARY_TERM', term: 'Nowhere' });
+    window.__brimloTest!.dispatch({
+      type: 'PUSH_GLOSSARY_ROUTE',
+      route: { key: 'glossaryTerm', title: 'Glossary' },
+    });
+  });
+  await expect(page.getByTestId('glossary-term-empty')).toBeVisible();
+  await expect(page.getByTestId('glossary-back')).toBeVisible();
+  expect(asked.filter((url) => url.includes('/GlossaryTerms/'))).toEqual([]);
 });
 
 test('every menu page shows its own text; only the data-sharing page has the "Share data?" band', async ({

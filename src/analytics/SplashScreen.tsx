@@ -1,18 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
-
-const QZ_NAVY_BLUE = '#1f3a5f';
-const QZ_SPLASH_GREY = '#e6e7e8';
+import { QZ_NAVY_BLUE, QZ_SPLASH_GREY } from '../ui/theme';
 
 /** Shown until start-up has decided what comes first. */
 export function SplashScreen() {
   return (
     <View style={styles.screen} testID="splash" accessibilityLabel="Brimlo is starting">
-      <View style={styles.navy}>
+      <View style={styles.navy} testID="splash-logo-area">
         <Text style={styles.logo} accessibilityRole="header">
           Brimlo
         </Text>
       </View>
-      <View style={styles.band}>
+      <View style={styles.band} testID="splash-band">
         <Text style={styles.maker}>Orvandel</Text>
       </View>
     </View>

@@ -53,10 +53,11 @@ function GlossaryList() {
 
 function GlossaryTermPage() {
   const term = useSelector((state: RootState) => state.glossaryReducer.term);
-  if (!term) return <View style={styles.page} testID="glossary-term-empty" />;
+  const address = glossaryTermAddress(term);
+  if (!address) return <View style={styles.page} testID="glossary-term-empty" />;
   return (
     <View style={styles.page} testID="glossary-term-page">
-      <WebView source={{ uri: glossaryTermAddress(term) }} title={term} testID="glossary-term-frame" />
+      <WebView source={{ uri: address }} title={term} testID="glossary-term-frame" />
     </View>
   );
 }

@@ -25,7 +25,11 @@ describe('the glossary', () => {
     ['Too Much', '/GlossaryTerms/Too%20Much.html'],
     ['Leisure and Free-Time Activities', '/GlossaryTerms/Leisure%20and%20Free-Time%20Activities.html'],
     ['OK Situations', '/GlossaryTerms/OK%20Situations.html'],
-  ])('finds the page of "%s" at %s', (term, address) => {
+    ['', undefined],
+    ['Nowhere', undefined],
+    ['too much', undefined],
+    ['../index', undefined],
+  ])('the page of "%s" is %s (none for a term of no page)', (term, address) => {
     expect(glossaryTermAddress(term)).toBe(address);
   });
 

@@ -72,8 +72,11 @@ export function glossarySections(terms: readonly string[] = GlossaryTermList): G
 
 export const GLOSSARY_TERM_ROUTE: Route = { key: 'glossaryTerm', title: 'Glossary' };
 
-export const glossaryTermAddress = (term: string) =>
-  localPageAddress(`file:///android_asset/GlossaryTerms/${term}.html`);
+/** The page of a listed term; a term of no page has none, so nothing is asked for. */
+export function glossaryTermAddress(term: string): string | undefined {
+  if (!GlossaryTermList.includes(term)) return undefined;
+  return localPageAddress(`file:///android_asset/GlossaryTerms/${term}.html`);
+}
 
 /** Opens the glossary on a term's page, with the list one step back (Taking Stock, goal types). */
 export function openGlossaryAt(dispatch: (action: Action) => unknown, term: string): void {

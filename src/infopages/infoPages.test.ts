@@ -5,6 +5,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { STANDARD_DRINK_UNIT } from '../drinks/drinkArithmetic';
 
 const PUBLIC = resolve(import.meta.dirname, '../../public');
 
@@ -144,6 +145,50 @@ describe('reading pages', () => {
       expect(text).toContain(fact);
     }
     expect(text).not.toMatch(/anonym/i);
+  });
+
+  it('credits exactly the software the app is built with, under its own licence', () => {
+    // Software as the page names it → the package that carries it (SQLite lives inside its Wasm build).
+    const CREDITED: Record<string, string[]> = {
+      'React and React DOM': ['react', 'react-dom'],
+      'React Native': ['react-native'],
+      'React Native for Web': ['react-native-web'],
+      'React Native SVG': ['react-native-svg'],
+      'React Native Calendars': ['react-native-calendars'],
+      'React Native Collapsible': ['react-native-collapsible'],
+      'Async Storage': ['@react-native-async-storage/async-storage'],
+      'SQLite Wasm': ['@sqlite.org/sqlite-wasm'],
+      SQLite: [],
+      Redux: ['redux'],
+      'React Redux': ['react-redux'],
+      'Redux-Saga': ['redux-saga'],
+      'Day.js': ['dayjs'],
+      Workbox: ['workbox-window'],
+    };
+    const rows = [
+      ...read('MenuPages/attributions.html').matchAll(
+        /<tr><td>(.*?)<\/td><td>.*?<\/td><td>(.*?)<\/td><\/tr>/g,
+      ),
+    ];
+    expect(rows.map((row) => decode(row[1]))).toEqual(Object.keys(CREDITED));
+    for (const [, name, licence] of rows) {
+      for (const module of CREDITED[decode(name)]) {
+        const manifest = join(PUBLIC, '../node_modules', module, 'package.json');
+        expect(existsSync(manifest), `${name}: ${module} is installed`).toBe(true);
+        expect((JSON.parse(readFileSync(manifest, 'utf8')) as { license: string }).license).toBe(licence);
+      }
+    }
+  });
+
+  it('gives the app’s own unit wherever a page says how Brimlo counts', () => {
+    for (const { file } of PAGES) {
+      const text = decode(read(file).replace(/<[^>]+>/g, ' ')).replace(/\s+/g, ' ');
+      for (const sentence of text.split(/(?<=[.!?]) /).filter((s) => s.includes('Brimlo'))) {
+        for (const [, grams] of sentence.matchAll(/(\d+(?:\.\d+)?) g\b/g)) {
+          expect(Number(grams), `${file}: ${sentence}`).toBe(STANDARD_DRINK_UNIT);
+        }
+      }
+    }
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { WebViewPort, WebViewProps } from './types';
+import { ownPageAddress, type WebViewPort, type WebViewProps } from './types';
 
 export { localPageAddress } from './types';
 
@@ -19,6 +19,7 @@ export const WebView: WebViewPort = ({ source, onNavigationStateChange, title, t
   onChange.current = onNavigationStateChange;
   const frame = useRef<HTMLIFrameElement>(null);
   const watched = useRef<{ page: Document; detach: () => void } | undefined>(undefined);
+  const address = ownPageAddress(source.uri, window.location.href);
 
   // Each page shown in the frame (the first, and any local page a link leads to) is watched once.
   const watchLinks = (element: HTMLIFrameElement) => {
@@ -58,18 +59,18 @@ export const WebView: WebViewPort = ({ source, onNavigationStateChange, title, t
       if (element && page && page.URL !== 'about:blank' && page.readyState !== 'loading') watchLinks(element);
       else pending = requestAnimationFrame(watchWhenRead);
     };
-    watchWhenRead();
+    if (address !== undefined) watchWhenRead();
     return () => {
       cancelAnimationFrame(pending);
       watched.current?.detach();
       watched.current = undefined;
     };
-  }, [source.uri]);
+  }, [address]);
 
   return (
     <iframe
       ref={frame}
-      src={source.uri}
+      src={address ?? 'about:blank'}
       sandbox={SANDBOX}
       title={title}
       data-testid={testID}

@@ -26,3 +26,19 @@ export function localPageAddress(assetAddress: string): string {
   const path = assetAddress.startsWith(ASSET_ROOT) ? assetAddress.slice(ASSET_ROOT.length) : assetAddress;
   return `/${path.split('/').map(encodeURIComponent).join('/')}`;
 }
+
+/**
+ * The address the frame may load for `uri`: one of the app's own pages (same origin as the app),
+ * resolved; anything that would leave the app gives none, and the frame stays empty.
+ */
+export function ownPageAddress(uri: string, appAddress: string): string | undefined {
+  let app: URL;
+  let page: URL;
+  try {
+    app = new URL(appAddress);
+    page = new URL(uri, app);
+  } catch {
+    return undefined;
+  }
+  return page.origin === app.origin ? page.href : undefined;
+}
