@@ -88,10 +88,13 @@ test('the first goal, its weeks and their detail, an edit, and the long-term goa
   );
   await backUntil(page, 'tabs_goals_add');
 
+  // Chosen while the glossary still slides away: the glossary still leaves, and nothing stays behind.
   await page.getByRole('radio', { name: 'Cut Down' }).click();
   await expect(page.getByRole('radio', { name: 'Cut Down' })).toBeChecked();
   await expect(next(page)).toBeEnabled();
   await next(page).click();
+  await expect(page.getByTestId('card-glossary')).toHaveCount(0);
+  await expect(page.getByTestId('card-tabs_goals_add')).toBeHidden();
 
   // The steppers keep to their ranges.
   await expect(header(page)).toHaveText('Set Goal Limits');
