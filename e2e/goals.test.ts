@@ -43,7 +43,10 @@ const storeDrink = (page: Page, at: string, standardDrinks: number) =>
     [at, standardDrinks] as const,
   );
 
+/** Pictures the screen as a person sees it: once the top card has slid fully into place. */
 async function snap(page: Page, name: string) {
+  const card = page.getByTestId(`card-${await topRouteKey(page)}`);
+  await expect.poll(async () => JSON.stringify(await card.boundingBox())).toMatch(/"x":0,"y":0,/);
   await page.screenshot({ path: `test-results/goals-${name}-390.png` });
   await page.setViewportSize({ width: 320, height: 640 });
   await page.screenshot({ path: `test-results/goals-${name}-320.png` });
