@@ -43,7 +43,10 @@ const storeDrink = (page: Page, at: string, standardDrinks: number) =>
     [at, standardDrinks] as const,
   );
 
+/** Pictures the screen as a person sees it: once the top card has slid fully into place. */
 async function snap(page: Page, name: string) {
+  const card = page.getByTestId(`card-${await topRouteKey(page)}`);
+  await expect.poll(async () => JSON.stringify(await card.boundingBox())).toMatch(/"x":0,"y":0,/);
   await page.screenshot({ path: `test-results/goals-${name}-390.png` });
   await page.setViewportSize({ width: 320, height: 640 });
   await page.screenshot({ path: `test-results/goals-${name}-320.png` });
@@ -88,10 +91,13 @@ test('the first goal, its weeks and their detail, an edit, and the long-term goa
   );
   await backUntil(page, 'tabs_goals_add');
 
+  // Chosen while the glossary still slides away: the glossary still leaves, and nothing stays behind.
   await page.getByRole('radio', { name: 'Cut Down' }).click();
   await expect(page.getByRole('radio', { name: 'Cut Down' })).toBeChecked();
   await expect(next(page)).toBeEnabled();
   await next(page).click();
+  await expect(page.getByTestId('card-glossary')).toHaveCount(0);
+  await expect(page.getByTestId('card-tabs_goals_add')).toBeHidden();
 
   // The steppers keep to their ranges.
   await expect(header(page)).toHaveText('Set Goal Limits');
@@ -118,6 +124,8 @@ test('the first goal, its weeks and their detail, an edit, and the long-term goa
     /^Week 2 - Cut down gradually or Abstain with exceptions, Mar 11 - Mar 17, 7 Drinking Days, 8 Drinks\/Day, 10 Drinks\/Week$/,
   );
   await expect(rows.nth(1)).toHaveAccessibleName(/^Week 1 - .*, Mar 04 - Mar 10, /);
+  await expect(rows.nth(0).getByText('Week 2', { exact: true })).toHaveCSS('color', 'rgb(0, 118, 210)');
+  await expect(rows.nth(0).getByText('- Cut down gradually')).toHaveCSS('color', 'rgb(204, 204, 204)');
 
   // Three days on, week 1 is current: no goal can be added yet.
   await page.clock.setSystemTime(new Date('2026-03-07T12:00:00-05:00'));

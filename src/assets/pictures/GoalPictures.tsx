@@ -127,8 +127,9 @@ export function InfoPageBackground({ width, height }: { width: number; height: n
       <Circle cx={268} cy={28} r={110} fill="#fff" fillOpacity={0.07} />
       <Circle cx={268} cy={28} r={76} fill="#fff" fillOpacity={0.09} />
       <Circle cx={268} cy={28} r={40} fill="rgb(200,218,43)" fillOpacity={0.55} />
+      {/* The strokes keep to the top: the page's title stands over the lower left. */}
       <Path
-        d="M28 36l6 6M64 18l4 4M122 44l5 5M40 92l4 4"
+        d="M28 36l6 6M64 18l4 4M122 44l5 5"
         stroke="#fff"
         strokeOpacity={0.6}
         strokeWidth={2}

@@ -74,8 +74,9 @@ export default function GoalDetail() {
         renderItem={({ item: day }) => (
           <ListCell
             bigLabel={day.title}
+            smallLabel={day.totalText}
             detail={day.dateText}
-            accessibilityLabel={`${day.title}, ${day.dateText}, ${MARK_WORDS[day.mark]}`}
+            accessibilityLabel={`${day.title} - ${day.totalText}, ${day.dateText}, ${MARK_WORDS[day.mark]}`}
             testID={`goal-detail-day-${day.position}`}
             accessoryItem={
               <View testID={`goal-detail-day-${day.position}-${day.mark}`}>

@@ -94,8 +94,10 @@ export function CardStack({ routes, direction, width, height, renderCard }: Card
         easing: Easing.out(Easing.cubic),
         useNativeDriver: false,
       }).start(() => {
-        current.running -= 1;
-        if (card.isLeaving) current.cards = current.cards.filter((other) => other !== card);
+        // The routes may have changed while it slid: the stack in force now is the one to tidy.
+        const latest = model.current;
+        latest.running -= 1;
+        if (card.isLeaving) latest.cards = latest.cards.filter((other) => other !== card);
         endInteraction();
         redraw();
       });

@@ -79,7 +79,11 @@ describe('the goal detail', () => {
     });
     expect(marks(detail)).toEqual(['met', 'met', 'notMet', 'notMet', 'met', 'met', 'met']);
     expect(detail.summary.sentence).toBe('You had 8.5 standard drinks over 4 days');
-    expect(detail.days[3]).toMatchObject({ title: 'Day 4 - 3.0 standard drinks', dateText: 'Mar 04, 2026' });
+    expect(detail.days[3]).toMatchObject({
+      title: 'Day 4',
+      totalText: '3.0 standard drinks',
+      dateText: 'Mar 04, 2026',
+    });
   });
 
   it('meets a limit reached exactly and leaves today and later days pending, even over', () => {

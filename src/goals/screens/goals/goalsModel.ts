@@ -106,7 +106,9 @@ export type Mark = 'met' | 'notMet' | 'pending';
 export interface DetailDay {
   position: number;
   date: Dayjs;
+  /** The row's big label ("Day 4") and small label ("3.0 standard drinks"). */
   title: string;
+  totalText: string;
   dateText: string;
   total: number;
   mark: Mark;
@@ -144,7 +146,8 @@ export function goalDetailOf(goal: Goal, drinks: readonly DrinkOfDay[], now: Day
     return {
       position,
       date,
-      title: `Day ${position + 1} - ${oneDecimal(total)} standard drinks`,
+      title: `Day ${position + 1}`,
+      totalText: `${oneDecimal(total)} standard drinks`,
       dateText: date.format('MMM DD, YYYY'),
       total,
       mark: date.isBefore(today) ? metUnless(total > limits.drinksPerDay) : 'pending',
