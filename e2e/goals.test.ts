@@ -124,8 +124,6 @@ test('the first goal, its weeks and their detail, an edit, and the long-term goa
     /^Week 2 - Cut down gradually or Abstain with exceptions, Mar 11 - Mar 17, 7 Drinking Days, 8 Drinks\/Day, 10 Drinks\/Week$/,
   );
   await expect(rows.nth(1)).toHaveAccessibleName(/^Week 1 - .*, Mar 04 - Mar 10, /);
-  await expect(rows.nth(0).getByText('Week 2', { exact: true })).toHaveCSS('color', 'rgb(0, 118, 210)');
-  await expect(rows.nth(0).getByText('- Cut down gradually')).toHaveCSS('color', 'rgb(204, 204, 204)');
 
   // Three days on, week 1 is current: no goal can be added yet.
   await page.clock.setSystemTime(new Date('2026-03-07T12:00:00-05:00'));

@@ -20,14 +20,7 @@ import { alerts } from '../../platform/alerts';
 import { push, setNavigationDirection } from '../../navigation/navigationActions';
 import { ListCell } from '../../ui/ListCell';
 import { TabHeader } from '../../ui/TabHeader';
-import {
-  LIST_SEPARATOR_COLOR,
-  QZ_BLUE,
-  QZ_NAVY_BLUE,
-  QZ_PADDING_DIMENSION,
-  QZ_TURQUOISE,
-  TOUCH_TARGET,
-} from '../../ui/theme';
+import { QZ_BLUE, QZ_NAVY_BLUE, QZ_PADDING_DIMENSION, QZ_TURQUOISE, TOUCH_TARGET } from '../../ui/theme';
 import { InfoPicture } from '../../assets/pictures/GoalPictures';
 import { QZGoalTypeLongTerm, QZGoalTypeShortTerm, newGoal, type Goal } from '../Goal';
 import {
@@ -251,7 +244,8 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: QZ_PADDING_DIMENSION },
   emptyText: { color: '#555', fontSize: 17, textAlign: 'center' },
   weekTitle: { color: QZ_BLUE, fontWeight: '600' },
-  weekDescription: { color: LIST_SEPARATOR_COLOR },
+  // Darker than the list's separator grey, so the description stays readable on white.
+  weekDescription: { color: '#8A8A8A' },
   rowLimits: { alignItems: 'flex-start' },
   rowLimit: { fontSize: 11, color: '#444', lineHeight: 14 },
   rowLimitValue: { color: QZ_BLUE, fontWeight: '700' },
