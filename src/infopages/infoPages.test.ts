@@ -6,58 +6,11 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { STANDARD_DRINK_UNIT } from '../drinks/drinkArithmetic';
+import { GlossaryTermList } from './glossaryTerms';
 
 const PUBLIC = resolve(import.meta.dirname, '../../public');
 
-const GLOSSARY_TERMS = [
-  'Abstinence Exceptions',
-  'Abstinence with Exceptions',
-  'Abstinence',
-  'Activators',
-  'Alcohol',
-  'Alcoholism',
-  'Binge Drinking Style',
-  'Binge',
-  'Blackout',
-  'Blood Alcohol Concentration',
-  'Checkup',
-  'Consequences',
-  'Coping Strategies',
-  'Cut Down',
-  'Events',
-  'First Goal',
-  'Frequent Drinking Style',
-  'Frequent',
-  'Heavy Drinking',
-  'Keep Track',
-  'Leisure and Free-Time Activities',
-  'Long-Term Goal',
-  'Low-Risk Alcohol Drinking Guidelines',
-  'Maintenance',
-  'Moderation',
-  'Occasional Drinking Style',
-  'Occasional',
-  'OK Situations',
-  'Pace Your Drinking',
-  'Personal Crisis',
-  'Physical Symptoms',
-  'Plan Ahead',
-  'Problems',
-  'Risky Situations',
-  'Serious Problems',
-  'Severe Alcohol Use Disorder',
-  'Standard Drink',
-  'Strategies for Success',
-  'Taking Stock',
-  'Too Much',
-  'Triggers',
-  'Urge',
-  'Warning Signs',
-  'Weekend Drinking Style',
-  'Weekend',
-  'Weekly Goal',
-  'Withdrawal Symptoms',
-];
+const GLOSSARY_TERMS = GlossaryTermList;
 
 const MENU_PAGES: Record<string, string> = {
   tips: 'Strategies for Success',
