@@ -95,7 +95,10 @@ test('a first Taking Stock from the introduction to the last page over the tabs'
   await shot(page, 'calendar-event-form');
   await form.getByRole('button', { name: 'Confirm' }).click();
   await expect(form).toHaveCount(0);
-  await expect(page.getByTestId('calendar-event-row-0')).toContainText('Taking Stock');
+  const eventRow = page.getByTestId('calendar-event-row-0');
+  await expect(eventRow).toContainText('Taking Stock');
+  await expect(eventRow).toContainText('Celebration');
+  await expect(eventRow.locator('[data-testid^="calendar-event-type-"]')).toBeVisible();
   await expect(calendar.day(days.yesterday)).toHaveAccessibleName(/, event,/);
 
   await next(page).click();
