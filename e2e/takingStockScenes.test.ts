@@ -314,8 +314,12 @@ test('the scenes pass the accessibility checker', async ({ page }) => {
   await next(page).click();
   await expect(page.getByTestId('drinking-pattern-info')).toBeVisible();
   await check('calendar instructions');
-  // The month calendar itself is checked with the Calendar tab.
   await closePageOver(page, 'takingstock_drinkingpattern_info');
+  await check('calendar');
+  await next(page).click();
+  await check('pattern');
+  await next(page).click();
+  await check('comparison');
   await page.evaluate(() =>
     window.__brimloTest!.dispatch({
       type: 'takingstock_PUSH_ROUTE',

@@ -280,8 +280,8 @@ function MonthDay({ date, marking, onPress }: MonthDayProps) {
     <Pressable
       onPress={() => onPress?.(date)}
       accessibilityRole="button"
+      // A button may not carry a selected state; the label says "selected" instead.
       accessibilityLabel={spokenDay(local, marking)}
-      accessibilityState={{ selected: marking?.isSelected ?? false }}
       testID={`calendar-day-${dateKeyOf(local)}`}
       style={styles.day}
     >
