@@ -368,6 +368,8 @@ test.describe('reports', () => {
       category: 'Taking Stock',
       action: 'Select Drinking Pattern',
       options: { label: 'Binge', value: 0 },
+      // The drinking-style dimension.
+      dimensions: { 2: 'Binge' },
     };
     const problem = {
       category: 'Taking Stock - Problems',
