@@ -128,6 +128,27 @@ const SCREENS: Array<{ name: string; show: (page: Page) => Promise<void> }> = [
       await settled(page.getByTestId('card-tabs_coping_form'), 'x');
     },
   },
+  {
+    name: 'the Calendar tab',
+    show: async (page) => {
+      await page.getByRole('tab', { name: /^Calendar/ }).click();
+      await expect(page.getByRole('button', { name: /^Drink, / })).toBeVisible();
+    },
+  },
+  {
+    name: 'the Taking Stock calendar',
+    show: async (page) => {
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await page.getByTestId('menu-takingStock').click();
+      await page.getByRole('button', { name: 'Get Started' }).click();
+      await page.getByRole('radio', { name: 'Weekend' }).click();
+      await page.getByTestId('takingstock-next').click();
+      const instructions = page.getByTestId('card-takingstock_drinkingpattern_info');
+      await instructions.getByRole('button', { name: 'Close' }).click();
+      await expect(instructions).toHaveCount(0);
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText(/^\w+ \d{4}$/);
+    },
+  },
 ];
 
 for (const screen of SCREENS) {

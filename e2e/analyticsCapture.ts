@@ -7,6 +7,8 @@ export interface CapturedReport {
   category?: string;
   action?: string;
   options?: { label?: string; value?: number };
+  /** Custom dimensions by index (the keys arrive as text). */
+  dimensions?: Record<string, string>;
 }
 
 export async function captureAnalytics(context: BrowserContext) {

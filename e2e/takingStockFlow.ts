@@ -67,7 +67,7 @@ export async function recallDays(page: Page) {
       openingDay: key(opening),
       openingDayTitle: opening.format('MMM D, YYYY'),
       dayBefore: key(today.subtract(29, 'day')),
-      rangeText: `${opening.format('MMM D')} - ${today.subtract(1, 'day').format('MMM D')}`,
+      rangeText: `${opening.format('MMM D')} - ${today.format('MMM D')}`,
     };
   });
 }

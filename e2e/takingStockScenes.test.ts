@@ -95,7 +95,10 @@ test('a first Taking Stock from the introduction to the last page over the tabs'
   await shot(page, 'calendar-event-form');
   await form.getByRole('button', { name: 'Confirm' }).click();
   await expect(form).toHaveCount(0);
-  await expect(page.getByTestId('calendar-event-row-0')).toContainText('Taking Stock');
+  const eventRow = page.getByTestId('calendar-event-row-0');
+  await expect(eventRow).toContainText('Taking Stock');
+  await expect(eventRow).toContainText('Celebration');
+  await expect(eventRow.locator('[data-testid^="calendar-event-type-"]')).toBeVisible();
   await expect(calendar.day(days.yesterday)).toHaveAccessibleName(/, event,/);
 
   await next(page).click();
@@ -311,8 +314,12 @@ test('the scenes pass the accessibility checker', async ({ page }) => {
   await next(page).click();
   await expect(page.getByTestId('drinking-pattern-info')).toBeVisible();
   await check('calendar instructions');
-  // The month calendar itself is checked with the Calendar tab.
   await closePageOver(page, 'takingstock_drinkingpattern_info');
+  await check('calendar');
+  await next(page).click();
+  await check('pattern');
+  await next(page).click();
+  await check('comparison');
   await page.evaluate(() =>
     window.__brimloTest!.dispatch({
       type: 'takingstock_PUSH_ROUTE',
@@ -361,6 +368,8 @@ test.describe('reports', () => {
       category: 'Taking Stock',
       action: 'Select Drinking Pattern',
       options: { label: 'Binge', value: 0 },
+      // The drinking-style dimension.
+      dimensions: { 2: 'Binge' },
     };
     const problem = {
       category: 'Taking Stock - Problems',

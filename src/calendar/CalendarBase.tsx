@@ -17,7 +17,6 @@
  * - `isTakingStock`: the taking-stock look (its add picture; drink rows without "more").
  * - `drinks` (optional): the drinks to show instead of the ones loaded under the key (the
  *   taking-stock answers).
- * - `renderEventAccessory(event)` (optional): the picture at the right of an event's row.
  *
  * Showing another month is a navigation step: the base stores the month, as it does with its first
  * month when it shows, and the registry asks for that month's events and drinks. It moves the
@@ -32,7 +31,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import dayjs, { type Dayjs } from 'dayjs';
 import { AddIcon, DrinkIcon } from '../assets/icons/MiscIcons';
-import { AddEventIcon, CounterButtonIcon, MonthChevronIcon } from '../assets/icons/CalendarIcons';
+import { AddEventIcon, CounterButtonIcon, MonthChevronIcon, UrgeIcon } from '../assets/icons/CalendarIcons';
+import { EventTypeIcon } from '../assets/icons/CopingIcons';
 import type { Event } from '../coping/Event';
 import type { Drink } from '../drinks/Drink';
 import type { Action } from '../core/actionTypes';
@@ -80,7 +80,6 @@ export interface CalendarBaseProps {
   drinkControlDidChange?: (dayKey: string, delta: 1 | -1) => void;
   isTakingStock?: boolean;
   drinks?: readonly Drink[];
-  renderEventAccessory?: (event: Event) => ReactNode;
 }
 
 const NO_DRINKS: readonly Drink[] = [];
@@ -104,7 +103,6 @@ export function CalendarBase({
   drinkControlDidChange,
   isTakingStock = false,
   drinks: givenDrinks,
-  renderEventAccessory,
 }: CalendarBaseProps) {
   const dispatch = useDispatch<Dispatch<Action>>();
   const key = getDataStoreKey();
@@ -233,7 +231,6 @@ export function CalendarBase({
         events={dayEvents}
         isTakingStock={isTakingStock}
         handleEventSelected={handleEventSelected}
-        renderEventAccessory={renderEventAccessory}
         dispatch={dispatch}
       />
     </View>
@@ -283,8 +280,8 @@ function MonthDay({ date, marking, onPress }: MonthDayProps) {
     <Pressable
       onPress={() => onPress?.(date)}
       accessibilityRole="button"
+      // A button may not carry a selected state; the label says "selected" instead.
       accessibilityLabel={spokenDay(local, marking)}
-      accessibilityState={{ selected: marking?.isSelected ?? false }}
       testID={`calendar-day-${dateKeyOf(local)}`}
       style={styles.day}
     >
@@ -351,19 +348,21 @@ interface DayListProps {
   events: readonly Event[];
   isTakingStock: boolean;
   handleEventSelected?: (event: Event) => void;
-  renderEventAccessory?: (event: Event) => ReactNode;
   dispatch: Dispatch<Action>;
 }
 
+/** The picture at the right of an event's row: the urge's, or its type's (none without a type). */
+function eventAccessory(event: Event): ReactNode {
+  if (event.isUrge()) return <UrgeIcon />;
+  return event.eventType >= 0 ? (
+    <View testID={`calendar-event-type-${event.eventType}`}>
+      <EventTypeIcon type={event.eventType} isOn size={28} />
+    </View>
+  ) : null;
+}
+
 /** The selected day's drinks, then its events. */
-function DayList({
-  drinks,
-  events,
-  isTakingStock,
-  handleEventSelected,
-  renderEventAccessory,
-  dispatch,
-}: DayListProps) {
+function DayList({ drinks, events, isTakingStock, handleEventSelected, dispatch }: DayListProps) {
   const choose = useChoiceSheet();
   const askToDeleteDrink = async (drink: Drink) => {
     const picked = await choose({ options: ['Delete drink', 'Cancel'], cancelIndex: 1, destructiveIndex: 0 });
@@ -395,7 +394,7 @@ function DayList({
           smallLabel={event.eventDisplayName()}
           detail={event.startDate?.format(ROW_TIME_FORMAT)}
           hasAlarm={event.secondsBefore > -1}
-          accessoryItem={renderEventAccessory?.(event)}
+          accessoryItem={eventAccessory(event)}
           onPress={handleEventSelected ? () => handleEventSelected(event) : undefined}
           onMorePress={() => void askToDeleteEvent(event)}
           testID={`calendar-event-row-${index}`}

@@ -9,8 +9,6 @@ import type { Dispatch } from 'redux';
 import dayjs, { type Dayjs } from 'dayjs';
 import type { Action } from '../core/actionTypes';
 import { setDrinkFormInitDate, trackEvent, trackUrge } from '../core/actions';
-import { EventTypeIcon } from '../assets/icons/CopingIcons';
-import { UrgeIcon } from '../assets/icons/CalendarIcons';
 import { EVENT_TAKING_STOCK_TITLE, type Event } from '../coping/Event';
 import { viewEventInForm } from '../coping/eventFormActions';
 import { showModal } from '../navigation/navigationActions';
@@ -21,13 +19,6 @@ export const dataStoreKey = 'calendar_tab';
 const getDataStoreKey = () => dataStoreKey;
 
 const ADD_OPTIONS = ['Track an Urge', 'Add Event Strategy', 'Track a Drink', 'Cancel'];
-
-const renderEventAccessory = (event: Event) =>
-  event.isUrge() ? (
-    <UrgeIcon />
-  ) : event.eventType >= 0 ? (
-    <EventTypeIcon type={event.eventType} isOn size={28} />
-  ) : null;
 
 export default function CalendarTab() {
   const dispatch = useDispatch<Dispatch<Action>>();
@@ -62,7 +53,6 @@ export default function CalendarTab() {
       initialSelectedDate={initialSelectedDate}
       handleAddAction={(selectedDate) => void handleAddAction(selectedDate)}
       handleEventSelected={handleEventSelected}
-      renderEventAccessory={renderEventAccessory}
     />
   );
 }

@@ -62,30 +62,6 @@ export function StepperButtonPicture({
   );
 }
 
-/** A row's choice mark: a filled disc with a tick when chosen, an empty ring otherwise. */
-export function ChoiceMark({
-  isSelected,
-  color,
-  size = 26,
-}: {
-  isSelected: boolean;
-  color: string;
-  size?: number;
-}) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 26 26">
-      {isSelected ? (
-        <>
-          <Circle cx={13} cy={13} r={12} fill={color} />
-          <Path d="M7.5 13.5l3.5 3.5 7.5-8" stroke="#fff" {...line} />
-        </>
-      ) : (
-        <Circle cx={13} cy={13} r={11} stroke="#B8C1CE" {...line} />
-      )}
-    </Svg>
-  );
-}
-
 /** The "i" of an information button. */
 export function InfoPicture({ color, size = 24 }: { color: string; size?: number }) {
   return (

@@ -42,6 +42,7 @@ export default function GoalTypeScreen() {
       <SelectableList
         data={goalTypesOf(goals)}
         selectedItems={selected}
+        isSingleChoice
         onSelectedAction={({ title }) => dispatch(setNextGoalIntention(title))}
         showInfoButton
         onPressInfo={(title) => openGlossaryAt(dispatch, glossaryTermOfType(title))}

@@ -78,7 +78,6 @@ export function WhereDoIStandChart({ dateRangeString, data }: ChartProps) {
               style={styles.box}
               accessible
               accessibilityLabel={`${tableRow.share} Have ${tableRow.range} Drinks.${isSelected ? ' Your row.' : ''}`}
-              aria-selected={isSelected}
               testID={`comparison-row-${tableRow.index}`}
             >
               <View style={[styles.boxFace, { backgroundColor: tableRow.colour }]}>

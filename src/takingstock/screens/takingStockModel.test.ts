@@ -75,7 +75,8 @@ describe('recall range', () => {
     expect(start.format()).toBe('2026-02-09T00:00:00-05:00');
     expect(end.format()).toBe('2026-03-08T23:59:59-04:00');
     expect(calendarOpeningDay(now).isSame(start)).toBe(true);
-    expect(recallRangeText(now)).toBe('Feb 9 - Mar 8');
+    // The text ends on today, like the baseline period in the checkups list.
+    expect(recallRangeText(now)).toBe('Feb 9 - Mar 9');
   });
 
   it.each([

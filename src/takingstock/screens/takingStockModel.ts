@@ -157,10 +157,12 @@ export function isInRecallRange(day: Dayjs, now: Dayjs = dayjs()): boolean {
   return !day.isBefore(start) && !day.isAfter(end);
 }
 
-/** The charts' date text for the recalled days, e.g. "Feb 8 - Mar 7". */
+/**
+ * The charts' date text: the first recalled day and today, e.g. "Feb 8 - Mar 8", as the checkups
+ * list shows the same period once Taking Stock is completed today.
+ */
 export function recallRangeText(now: Dayjs = dayjs()): string {
-  const { start, end } = recallRange(now);
-  return `${start.format('MMM D')} - ${end.format('MMM D')}`;
+  return `${recallRange(now).start.format('MMM D')} - ${now.format('MMM D')}`;
 }
 
 export const dayKeyOf = (day: Dayjs) => day.format(DAY_KEY_FORMAT);

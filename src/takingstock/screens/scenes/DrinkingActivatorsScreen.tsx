@@ -3,7 +3,7 @@ import type { RootState } from '../../../core/store';
 import { DrinkingActivatorKeys, DrinkingActivatorsData } from '../../drinkingActivators';
 import { toggleDrinkingActivator } from '../../takingStockActions';
 import { HeadingBlock, InlineLink } from '../HeadingBlock';
-import { SelectableList, SelectableSectionHeader } from '../SelectableList';
+import { SelectableList, SelectableSectionHeader } from '../../../ui/SelectableList';
 import { ACTIVATORS, openGlossaryAt, TOO_MUCH_TERM } from '../takingStockModel';
 import { useAppDispatch } from '../../../core/hooks';
 

@@ -7,7 +7,7 @@ import {
 import type { RootState } from '../../../core/store';
 import { setDrinkingStyle } from '../../takingStockActions';
 import { HeadingBlock } from '../HeadingBlock';
-import { SelectableList } from '../SelectableList';
+import { SelectableList } from '../../../ui/SelectableList';
 import { DRINKING_STYLE, DrinkingStyles, openGlossaryAt } from '../takingStockModel';
 import { useAppDispatch } from '../../../core/hooks';
 

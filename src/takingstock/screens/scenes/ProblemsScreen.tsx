@@ -7,7 +7,7 @@ import type { RootState } from '../../../core/store';
 import { LIST_SEPARATOR_COLOR, QZ_BLUE, QZ_NAVY_BLUE, TOUCH_TARGET } from '../../../ui/theme';
 import { push, toggleProblem } from '../../takingStockActions';
 import { HeadingBlock } from '../HeadingBlock';
-import { SelectableList } from '../SelectableList';
+import { SelectableList } from '../../../ui/SelectableList';
 import { PROBLEMS, ProblemsInitialData, problemRows } from '../takingStockModel';
 import { useAppDispatch } from '../../../core/hooks';
 

@@ -2,7 +2,7 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../../../core/store';
 import { toggleSymptom } from '../../takingStockActions';
 import { HeadingBlock, InlineLink } from '../HeadingBlock';
-import { SelectableList, SelectableSectionHeader } from '../SelectableList';
+import { SelectableList, SelectableSectionHeader } from '../../../ui/SelectableList';
 import { openGlossaryAt, SYMPTOMS, SymptomsData, TOO_MUCH_TERM } from '../takingStockModel';
 import { useAppDispatch } from '../../../core/hooks';
 
