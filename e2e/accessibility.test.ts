@@ -96,7 +96,12 @@ async function setFirstGoal(page: Page, until: 'intro' | 'type' | 'limits' | 'se
   await topCardSettled(page);
 }
 
-const SCREENS: Array<{ name: string; show: (page: Page) => Promise<void> }> = [
+const SCREENS: Array<{
+  name: string;
+  show: (page: Page) => Promise<void>;
+  /** Level-1 headings within reach: the screen's title; none for a dialog named by its label. */
+  titles?: number;
+}> = [
   { name: 'Home', show: async (page) => void (await expect(trackDrinkButton(page)).toBeVisible()) },
   {
     name: 'the diary',
@@ -115,6 +120,7 @@ const SCREENS: Array<{ name: string; show: (page: Page) => Promise<void> }> = [
   },
   {
     name: 'the menu',
+    titles: 0,
     show: async (page) => {
       await page.getByRole('button', { name: 'Open menu' }).click();
       await settled(page.getByTestId('drawer'), 'x');
@@ -208,6 +214,16 @@ for (const screen of SCREENS) {
     await openAsReturningUser(page, () => storeDrinkToday(page));
     await screen.show(page);
     expect(await seriousViolations(page)).toEqual([]);
+    // The screen's title is its one level-1 heading, among what is not put out of reach behind it.
+    const pageHeadings = await page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('h1,[role="heading"][aria-level="1"]'))
+        .filter(
+          (heading) =>
+            !heading.closest('[inert],[aria-hidden="true"]') && heading.getClientRects().length > 0,
+        )
+        .map((heading) => heading.textContent),
+    );
+    expect(pageHeadings).toHaveLength(screen.titles ?? 1);
   });
 }
 
