@@ -257,6 +257,8 @@ function focusWhenReady(
     if (!root.isConnected) return true;
     if (root.closest('[inert]')) return false;
     const active = document.activeElement;
+    // A page that focused a control of its own (an autofocused field) keeps it.
+    if (!placed && active !== root && active instanceof Node && root.contains(active)) return true;
     if (placed && active !== placed && active !== document.body) return true;
     const better = placed && placed !== root ? pick() : undefined;
     if (placed && placed !== root && !(better && isFinal(better))) return false;
