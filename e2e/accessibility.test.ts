@@ -378,6 +378,15 @@ const PUSHED_CARDS: Array<{
     leave: (page) => page.getByTestId('glossary-back').click(),
   },
   {
+    name: 'the glossary from the goal type screen',
+    opener: async (page) => {
+      await setFirstGoal(page, 'type');
+      return page.getByRole('button', { name: 'About Cut Down' });
+    },
+    start: (page) => page.getByTestId('glossary-title'),
+    leave: (page) => page.getByTestId('glossary-close').click(),
+  },
+  {
     name: 'a checkup’s chart',
     opener: async (page) => {
       await openFromMenu(page, 'Checkups');
