@@ -2,45 +2,11 @@
  * The app as a keyboard and a screen reader meet it: an automated check of the main screens, the
  * way into and out of every kind of overlay by keyboard, and the back button on the choice sheet.
  */
-import { createRequire } from 'node:module';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { seriousViolations } from './axeCheck';
 import { openAsReturningUser } from './returningUser';
 
 test.use({ timezoneId: 'America/Toronto' });
-
-const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-
-interface Violation {
-  id: string;
-  impact: string | null;
-  help: string;
-  targets: string[];
-}
-
-/** The serious and critical findings of the checker on the page as it stands. */
-async function seriousViolations(page: Page): Promise<Violation[]> {
-  await page.addScriptTag({ path: AXE_SOURCE });
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(context: Document): Promise<{ violations: unknown[] }> } })
-      .axe;
-    const result = await axe.run(document);
-    return (
-      result.violations as Array<{
-        id: string;
-        impact: string | null;
-        help: string;
-        nodes: Array<{ target: string[] }>;
-      }>
-    )
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .map(({ id, impact, help, nodes }) => ({
-        id,
-        impact,
-        help,
-        targets: nodes.map((node) => node.target.join(' ')),
-      }));
-  });
-}
 
 /** Waits until a sliding layer has come to rest at `edge` (its left or top). */
 async function settled(locator: Locator, edge: 'x' | 'y') {
@@ -83,7 +49,59 @@ async function openNewEventForm(page: Page) {
 const trackDrinkButton = (page: Page) => page.getByRole('button', { name: 'Track a Drink', exact: true });
 const moreButton = (page: Page) => page.getByRole('button', { name: /^More options for Drink/ }).first();
 
-const SCREENS: Array<{ name: string; show: (page: Page) => Promise<void> }> = [
+/** Waits until the top card of the app has slid into place. */
+async function topCardSettled(page: Page) {
+  await expect(page.getByTestId('drawer-shade')).toHaveCount(0);
+  const key = await page.evaluate(() => window.__brimloTest!.state().navReducer.routes.at(-1)?.key);
+  await settled(page.getByTestId(`card-${key}`), 'x');
+}
+
+async function openFromMenu(page: Page, title: string) {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByTestId('more-menu').getByRole('button', { name: title, exact: true }).click();
+  await topCardSettled(page);
+}
+
+const headerNext = (page: Page) => page.getByRole('button', { name: 'Next', exact: true });
+
+/** From the Goals tab through the first goal's type and limits, stopping where `until` says. */
+/** Taking Stock was long ago: the tab first invites a long-term goal, once. */
+async function openGoalsTab(page: Page, shouldKeepInvitation = false) {
+  await page.getByRole('tab', { name: 'Goals' }).click();
+  await expect(page.getByRole('heading', { name: 'Setting Your Long-term Goal', level: 1 })).toBeVisible();
+  if (shouldKeepInvitation) return;
+  await page.getByRole('button', { name: 'Close' }).last().click();
+  await expect(page.getByRole('button', { name: 'Add a weekly goal' })).toBeVisible();
+}
+
+async function setFirstGoal(page: Page, until: 'intro' | 'type' | 'limits' | 'set' | 'detail') {
+  await openGoalsTab(page);
+  await page.getByRole('button', { name: 'Add a weekly goal' }).click();
+  await expect(page.getByTestId('first-goal-intro')).toBeVisible();
+  if (until === 'intro') return;
+  await page.getByRole('button', { name: 'Close' }).last().click();
+  await page.getByRole('radio', { name: 'Cut Down' }).click();
+  await topCardSettled(page);
+  if (until === 'type') return;
+  await headerNext(page).click();
+  await expect(page.getByTestId('goal-limits-title')).toBeVisible();
+  await topCardSettled(page);
+  if (until === 'limits') return;
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await expect(page.getByTestId('achievement-page-title')).toBeVisible();
+  if (until === 'set') return;
+  await page.getByRole('button', { name: 'Close' }).last().click();
+  await page.getByTestId('goals-list').getByRole('button').first().click();
+  await expect(page.getByTestId('goal-detail-summary')).toBeVisible();
+  await topCardSettled(page);
+}
+
+const SCREENS: Array<{
+  name: string;
+  show: (page: Page) => Promise<void>;
+  /** Level-1 headings within reach: the screen's title; none for a dialog named by its label. */
+  titles?: number;
+}> = [
   { name: 'Home', show: async (page) => void (await expect(trackDrinkButton(page)).toBeVisible()) },
   {
     name: 'the diary',
@@ -102,6 +120,7 @@ const SCREENS: Array<{ name: string; show: (page: Page) => Promise<void> }> = [
   },
   {
     name: 'the menu',
+    titles: 0,
     show: async (page) => {
       await page.getByRole('button', { name: 'Open menu' }).click();
       await settled(page.getByTestId('drawer'), 'x');
@@ -132,7 +151,7 @@ const SCREENS: Array<{ name: string; show: (page: Page) => Promise<void> }> = [
     name: 'the Calendar tab',
     show: async (page) => {
       await page.getByRole('tab', { name: /^Calendar/ }).click();
-      await expect(page.getByRole('button', { name: /^Drink, / })).toBeVisible();
+      await expect(page.getByRole('group', { name: /^Drink, / })).toBeVisible();
     },
   },
   {
@@ -149,6 +168,66 @@ const SCREENS: Array<{ name: string; show: (page: Page) => Promise<void> }> = [
       await expect(page.getByRole('heading', { level: 1 })).toHaveText(/^\w+ \d{4}$/);
     },
   },
+  {
+    name: 'the long-term goal invitation',
+    show: (page) => openGoalsTab(page, true),
+  },
+  { name: 'the Goals tab', show: (page) => openGoalsTab(page) },
+  { name: 'the first goal’s introduction', show: (page) => setFirstGoal(page, 'intro') },
+  { name: 'the goal type screen', show: (page) => setFirstGoal(page, 'type') },
+  { name: 'the goal limits screen', show: (page) => setFirstGoal(page, 'limits') },
+  { name: 'the page of a goal just set', show: (page) => setFirstGoal(page, 'set') },
+  { name: 'a goal’s detail', show: (page) => setFirstGoal(page, 'detail') },
+  {
+    name: 'the checkups list',
+    show: async (page) => {
+      await openFromMenu(page, 'Checkups');
+      await expect(page.getByTestId('checkups-list')).toBeVisible();
+    },
+  },
+  {
+    name: 'a checkup’s drinking pattern',
+    show: async (page) => {
+      await openFromMenu(page, 'Checkups');
+      await page.getByTestId('checkup-row-0').getByRole('button').click();
+      await expect(page.getByTestId('drinking-pattern-chart')).toBeVisible();
+    },
+  },
+  { name: 'the tour', show: (page) => openFromMenu(page, 'Tour the App') },
+  { name: 'the standard-drink pages', show: (page) => openFromMenu(page, 'What is a Standard Drink?') },
+  {
+    name: 'the guideline pages',
+    show: (page) => openFromMenu(page, "Canada's Low-Risk Alcohol Drinking Guidelines"),
+  },
+  {
+    name: 'the glossary',
+    show: async (page) => {
+      await openFromMenu(page, 'Glossary');
+      await expect(page.getByTestId('glossary-list')).toBeVisible();
+    },
+  },
+  {
+    name: 'a glossary term',
+    show: async (page) => {
+      await openFromMenu(page, 'Glossary');
+      await page.getByRole('button', { name: 'Abstinence', exact: true }).click();
+      await expect(page.getByTestId('glossary-back')).toBeVisible();
+    },
+  },
+  {
+    name: 'a menu web page',
+    show: async (page) => {
+      await openFromMenu(page, 'FAQs');
+      await expect(page.getByTestId('scene-header-title')).toHaveText('FAQs');
+    },
+  },
+  {
+    name: 'the export and restore screen',
+    show: async (page) => {
+      await openFromMenu(page, 'Export / Restore Data');
+      await expect(page.getByTestId('backup-screen')).toBeVisible();
+    },
+  },
 ];
 
 for (const screen of SCREENS) {
@@ -156,6 +235,16 @@ for (const screen of SCREENS) {
     await openAsReturningUser(page, () => storeDrinkToday(page));
     await screen.show(page);
     expect(await seriousViolations(page)).toEqual([]);
+    // The screen's title is its one level-1 heading, among what is not put out of reach behind it.
+    const pageHeadings = await page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('h1,[role="heading"][aria-level="1"]'))
+        .filter(
+          (heading) =>
+            !heading.closest('[inert],[aria-hidden="true"]') && heading.getClientRects().length > 0,
+        )
+        .map((heading) => heading.textContent),
+    );
+    expect(pageHeadings).toHaveLength(screen.titles ?? 1);
   });
 }
 
@@ -221,6 +310,14 @@ const OVERLAYS: Array<{
     },
     dialog: (page) => page.getByRole('alertdialog', { name: 'Are you sure?' }),
   },
+  {
+    name: 'the calendar’s add sheet',
+    opener: async (page) => {
+      await page.getByTestId('tab-calendar').click();
+      return page.getByRole('button', { name: 'Add', exact: true });
+    },
+    dialog: (page) => page.getByTestId('choice-sheet'),
+  },
 ];
 
 for (const overlay of OVERLAYS) {
@@ -263,6 +360,84 @@ for (const overlay of OVERLAYS) {
   });
 }
 
+const PUSHED_CARDS: Array<{
+  name: string;
+  opener: (page: Page) => Promise<Locator>;
+  /** What the new card starts with, to take focus. */
+  start: (page: Page) => Locator;
+  leave: (page: Page) => Promise<void>;
+  /** Where focus lands back, when not on the opener itself. */
+  back?: (page: Page) => Locator;
+}> = [
+  {
+    name: 'the drink list in the drink entry',
+    opener: async (page) => {
+      await trackDrinkButton(page).click();
+      return page.getByRole('button', { name: /^Drink, / });
+    },
+    start: (page) => page.getByTestId('drink-list').getByRole('heading').first(),
+    leave: (page) => page.getByTestId('drink-entry-back').click(),
+  },
+  {
+    name: 'a page from the menu',
+    opener: async (page) => {
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      return page.getByTestId('more-menu').getByRole('button', { name: 'FAQs', exact: true });
+    },
+    start: (page) => page.getByRole('heading', { name: 'FAQs', level: 1 }),
+    leave: (page) => page.getByTestId('header-left').click(),
+    // Leaving a menu page opens the menu again.
+    back: (page) => page.getByRole('dialog', { name: 'Menu' }).getByRole('button').first(),
+  },
+  {
+    name: 'a glossary term',
+    opener: async (page) => {
+      await openFromMenu(page, 'Glossary');
+      return page.getByRole('button', { name: 'Abstinence', exact: true });
+    },
+    start: (page) => page.getByTestId('glossary-term-frame'),
+    leave: (page) => page.getByTestId('glossary-back').click(),
+  },
+  {
+    name: 'the glossary from the goal type screen',
+    opener: async (page) => {
+      await setFirstGoal(page, 'type');
+      return page.getByRole('button', { name: 'About Cut Down' });
+    },
+    start: (page) => page.getByTestId('glossary-title'),
+    leave: (page) => page.getByTestId('glossary-close').click(),
+  },
+  {
+    name: 'a checkup’s chart',
+    opener: async (page) => {
+      await openFromMenu(page, 'Checkups');
+      return page.getByTestId('checkup-row-0').getByRole('button');
+    },
+    start: (page) => page.getByRole('heading', { name: 'My Current Drinking Pattern.', level: 1 }),
+    leave: (page) => page.getByTestId('checkups-left').click(),
+  },
+  {
+    name: 'the event form from the Coping tab',
+    opener: showCopingTabWithUrge,
+    start: (page) => page.getByRole('heading', { name: 'Urge', level: 1 }),
+    leave: (page) => page.getByTestId('header-left').click(),
+  },
+];
+
+for (const card of PUSHED_CARDS) {
+  test(`${card.name}: the card pushed by Enter takes focus, and focus is back when it goes`, async ({
+    page,
+  }) => {
+    await openAsReturningUser(page, () => storeDrinkToday(page));
+    const opener = await card.opener(page);
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    await expect(card.start(page)).toBeFocused();
+    await card.leave(page);
+    await expect((card.back ?? (() => opener))(page)).toBeFocused();
+  });
+}
+
 test('the browser back button closes the diary’s choice sheet and keeps the drink', async ({ page }) => {
   const errors: string[] = [];
   page.on('console', (message) => {
@@ -270,7 +445,7 @@ test('the browser back button closes the diary’s choice sheet and keeps the dr
   });
   await openAsReturningUser(page, () => storeDrinkToday(page));
   await page.getByRole('tab', { name: 'Drinking' }).click();
-  const rows = page.getByTestId('diary-list').getByRole('button', { name: /^Drink, / });
+  const rows = page.getByTestId('diary-list').getByRole('group', { name: /^Drink, / });
   await expect(rows).toHaveCount(1);
 
   await moreButton(page).click();

@@ -2,6 +2,7 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import { expect, test, type Download, type Page } from '@playwright/test';
 import { decodeBackup, encodeBackup } from '../src/backup/backupFile';
+import { seriousViolations } from './axeCheck';
 import { openAsReturningUser } from './returningUser';
 
 // No service worker: the damage tests open a plain page of the app's origin to reach its storage.
@@ -232,6 +233,7 @@ test('a database damaged in its middle is told, and what can be read is exported
   await next.goto('/');
   const notice = next.getByTestId('damaged-notice');
   await expect(notice).toContainText('Some of your stored entries are damaged');
+  expect(await seriousViolations(next)).toEqual([]);
   await next.screenshot({ path: 'test-results/backup-damaged-notice.png' });
   await next.setViewportSize({ width: 320, height: 640 });
   await next.screenshot({ path: 'test-results/backup-damaged-notice-320.png' });
@@ -242,8 +244,13 @@ test('a database damaged in its middle is told, and what can be read is exported
   await expect(notice).toContainText('Some damaged entries could not be read.');
   const readable = await decodeBackup(new Uint8Array(await readFile(path)));
   expect(readable.isComplete).toBe(false);
-  await notice.getByRole('button', { name: 'Later' }).click();
+  // Put aside from the keyboard, focus goes back to where it came from.
+  const homeTab = next.getByRole('tab', { name: 'Home' });
+  await homeTab.focus();
+  await notice.getByRole('button', { name: 'Later' }).focus();
+  await next.keyboard.press('Enter');
   await expect(notice).toHaveCount(0);
+  await expect(homeTab).toBeFocused();
 
   // Restoring the readable copy leaves a whole database: no notice at the next start.
   await openBackupScreen(next);

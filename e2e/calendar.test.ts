@@ -63,7 +63,10 @@ test('the month with its weekdays and drink colours; a day lists drinks then eve
 
   await day(page, '2026-03-16').click();
   await expect(page.getByTestId('calendar-selected-day')).toHaveText('Mar 16, 2026');
-  const rows = dayList(page).getByRole('button', { name: /^(Drink|Urge|Dinner out),/ });
+  // Drinks open nothing, events open their form.
+  const rows = dayList(page)
+    .getByRole('group', { name: /^Drink,/ })
+    .or(dayList(page).getByRole('button', { name: /^(Urge|Dinner out),/ }));
   await expect(rows).toHaveText([
     'Drink - 3.0 Standard Drinks 7:00 PM',
     /^Dinner out - \S+ 6:00 PM/,
@@ -81,7 +84,7 @@ test('the month with its weekdays and drink colours; a day lists drinks then eve
   await expect(page.getByTestId('calendar-selected-day')).toHaveText('Feb 1, 2026');
   await expect(dayList(page).getByRole('button')).toHaveCount(0);
   await day(page, '2026-02-16').click();
-  await expect(dayList(page).getByRole('button', { name: /^Drink,/ })).toHaveText([
+  await expect(dayList(page).getByRole('group', { name: /^Drink,/ })).toHaveText([
     'Drink - 2.0 Standard Drinks 7:00 PM',
   ]);
   await expect(page.getByText('Dinner out')).toHaveCount(0);
@@ -98,7 +101,7 @@ test('+ → "Track a Drink" on a picked past day saves the drink on that day', a
   await page.getByTestId('drink-entry-confirm').click();
   await expect(page.getByTestId('drink-entry')).toHaveCount(0);
 
-  await expect(dayList(page).getByRole('button', { name: /^Drink,/ })).toHaveText([
+  await expect(dayList(page).getByRole('group', { name: /^Drink,/ })).toHaveText([
     /^Drink - 1\.\d Standard Drinks? 3:00 PM\s*$/,
   ]);
   await expect(page.getByTestId('calendar-day-2026-03-10-circle')).toHaveCSS(
@@ -114,7 +117,7 @@ test('+ → "Track a Drink" on a picked past day saves the drink on that day', a
   // Its "more" button deletes it, after a question.
   await page.getByRole('button', { name: 'More options for Drink' }).click();
   await page.getByText('Delete drink', { exact: true }).filter({ visible: true }).click();
-  await expect(dayList(page).getByRole('button', { name: /^Drink,/ })).toHaveCount(0);
+  await expect(dayList(page).getByRole('group', { name: /^Drink,/ })).toHaveCount(0);
   await expect(page.getByTestId('calendar-day-2026-03-10-circle')).not.toHaveCSS(
     'background-color',
     'rgb(14, 185, 159)',

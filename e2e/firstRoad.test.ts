@@ -58,7 +58,7 @@ const todayCell = (page: Page) =>
   page
     .evaluate(() => window.__brimloTest!.dayjs().format('YYYY-MM-DD'))
     .then((day) => page.getByTestId(`week-day-${day}`));
-const drinkRows = (page: Page) => page.getByTestId('diary-list').getByRole('button', { name: /^Drink, / });
+const drinkRows = (page: Page) => page.getByTestId('diary-list').getByRole('group', { name: /^Drink, / });
 const menu = (page: Page) => page.getByTestId('more-menu');
 const tableCount = (page: Page, table: string) =>
   page.evaluate(

@@ -147,7 +147,7 @@ test('the first goal, its weeks and their detail, an edit, and the long-term goa
   await expect(page.getByTestId('goal-detail-day-2-met')).toBeVisible();
   await expect(page.getByTestId('goal-detail-day-3-pending')).toBeVisible();
   await expect(page.getByTestId('goal-detail-day-6-pending')).toBeVisible();
-  await expect(page.getByTestId('goal-detail-day-1').getByRole('button')).toHaveAccessibleName(
+  await expect(page.getByTestId('goal-detail-day-1').getByRole('group')).toHaveAccessibleName(
     'Day 2 - 9.0 standard drinks, Mar 05, 2026, not met',
   );
   await expect(page.getByTestId('goal-detail-drinkingDays')).toHaveAccessibleName(/Limit 7, met$/);

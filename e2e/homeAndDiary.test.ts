@@ -123,9 +123,9 @@ test.describe('Drinking diary', () => {
     await expect(page.getByTestId(`diary-day-${today}`)).toHaveCSS('background-color', 'rgb(0, 118, 210)');
     await expect(page.getByTestId(`diary-day-${lastWeek}`)).toHaveCSS('background-color', 'rgb(26, 67, 125)');
     // No standard drinks: the row reads only "Drink".
-    await expect(
-      page.getByTestId('diary-list').getByRole('button', { name: /^Drink, 7:00 PM$/ }),
-    ).toHaveCount(1);
+    await expect(page.getByTestId('diary-list').getByRole('group', { name: /^Drink, 7:00 PM$/ })).toHaveCount(
+      1,
+    );
     const range = (days: number) =>
       page.evaluate((back) => {
         const now = window.__brimloTest!.dayjs();

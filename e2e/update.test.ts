@@ -4,6 +4,7 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, unlinkSync, wri
 import { createHash } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { seriousViolations } from './axeCheck';
 import { openAsReturningUser } from './returningUser';
 
 /*
@@ -134,9 +135,16 @@ test('the notice restarts into the new build when pressed', async ({ browser }) 
   switchServedTo('first');
   const { context, page } = await openApp(browser);
   await newBuildArrives(page);
-  // Put aside, then the notice is gone until the next start, which takes the new build anyway.
-  await page.getByRole('button', { name: 'Later' }).click();
+  await expect(page.getByTestId('update-notice')).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  // Put aside from the keyboard, then the notice is gone until the next start, which takes the new
+  // build anyway; focus goes back to where it came from.
+  const homeTab = page.getByRole('tab', { name: 'Home' });
+  await homeTab.focus();
+  await page.getByRole('button', { name: 'Later' }).focus();
+  await page.keyboard.press('Enter');
   await expect(page.getByTestId('update-notice')).toHaveCount(0);
+  await expect(homeTab).toBeFocused();
   await page.reload();
   await page.getByRole('button', { name: 'Restart' }).click();
   await expect.poll(() => runsNextBuild(page)).toBe(1);

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { log } from '../core/log';
 import { databaseFiles, databaseStatus } from '../platform/database';
 import type { DatabaseFilesPort, DatabaseStatusSource } from '../platform/database/types';
+import { useFocusCameFrom } from '../ui/ModalLayer';
 import { QZ_NAVY_BLUE, TOUCH_TARGET } from '../ui/theme';
 import { exportedText } from './backupModel';
 
@@ -36,6 +37,7 @@ export function DamagedDataNotice({
   const [isDamaged, setDamaged] = useState(false);
   const [outcome, setOutcome] = useState<string | undefined>();
   const [isExporting, setExporting] = useState(false);
+  const focusOrigin = useFocusCameFrom();
 
   useEffect(() => {
     let cancelIdle: (() => void) | undefined;
@@ -77,12 +79,15 @@ export function DamagedDataNotice({
   };
 
   return (
-    <View style={styles.banner} role="alert" testID="damaged-notice">
+    <View style={styles.banner} role="alert" onFocus={focusOrigin.onFocus as never} testID="damaged-notice">
       <Text style={styles.title}>{DAMAGED_TITLE}</Text>
       <Text style={styles.text}>{outcome ?? DAMAGED_TEXT}</Text>
       <View style={styles.buttons}>
         <Pressable
-          onPress={() => setDamaged(false)}
+          onPress={() => {
+            focusOrigin.giveBack();
+            setDamaged(false);
+          }}
           accessibilityRole="button"
           accessibilityLabel={LATER}
           testID="damaged-later"

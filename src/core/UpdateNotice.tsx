@@ -2,6 +2,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { appUpdate } from '../platform/appUpdate';
+import { useFocusCameFrom } from '../ui/ModalLayer';
 import { openOverlayCount, watchOverlays } from '../ui/overlayFocus';
 import { TOUCH_TARGET } from '../ui/theme';
 import type { RootState } from './store';
@@ -17,9 +18,10 @@ export function UpdateNotice() {
   const isBusy = useSelector((state: RootState) => isMidTask(state, overlays));
   // Put aside, it waits for the next start, which takes the new build anyway.
   const [isPutAside, setPutAside] = useState(false);
+  const focusOrigin = useFocusCameFrom();
   if (!isReady || isBusy || isPutAside) return null;
   return (
-    <View style={styles.notice} role="status" testID="update-notice">
+    <View style={styles.notice} role="status" onFocus={focusOrigin.onFocus as never} testID="update-notice">
       <Text style={styles.text}>{UPDATE_READY_TEXT} — </Text>
       <Pressable
         onPress={() => appUpdate.restart()}
@@ -31,7 +33,10 @@ export function UpdateNotice() {
         <Text style={styles.buttonText}>{RESTART_TEXT}</Text>
       </Pressable>
       <Pressable
-        onPress={() => setPutAside(true)}
+        onPress={() => {
+          focusOrigin.giveBack();
+          setPutAside(true);
+        }}
         accessibilityRole="button"
         accessibilityLabel={LATER_TEXT}
         testID="update-later"

@@ -141,6 +141,10 @@ export function PageCarousel({
           onScroll={onScroll}
           onMomentumScrollEnd={onMomentumScrollEnd}
           style={StyleSheet.absoluteFill}
+          // A page may hold no control at all; the pager itself takes focus, and the arrow keys.
+          focusable
+          role="region"
+          aria-label={`Page ${index + 1} of ${pageCount}`}
           testID={testID ? `${testID}-pager` : undefined}
         >
           {pages.map((page, position) => (

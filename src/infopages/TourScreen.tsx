@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { SCREEN_APP_TOUR } from '../analytics/analyticsNames';
 import { pop } from '../navigation/navigationActions';
+import { strings } from '../navigation/shell/menuStrings';
 import { PageCarousel, type PageCarouselProps } from './PageCarousel';
 import { TOUR_PICTURES } from './pictures';
 
@@ -16,18 +17,26 @@ const PAGES: PageCarouselProps['pages'] = TOUR_PICTURES.map((Picture) => ({ widt
 export function TourScreen() {
   const dispatch = useDispatch();
   return (
-    <PageCarousel
-      pages={PAGES}
-      screenName={SCREEN_APP_TOUR}
-      showButton
-      onDonePress={() => dispatch(pop())}
-      testID="tour"
-    />
+    <View style={styles.screen}>
+      {/* The tour draws no title bar; its title is still the screen's heading for screen readers. */}
+      <Text role="heading" aria-level={1} style={styles.unseen}>
+        {strings.tour}
+      </Text>
+      <PageCarousel
+        pages={PAGES}
+        screenName={SCREEN_APP_TOUR}
+        showButton
+        onDonePress={() => dispatch(pop())}
+        testID="tour"
+      />
+    </View>
   );
 }
 
 export default TourScreen;
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

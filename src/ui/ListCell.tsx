@@ -35,33 +35,45 @@ export function ListCell({
   const spoken =
     accessibilityLabel ??
     [bigLabel, smallLabel, detail, hasAlarm ? 'reminder set' : undefined].filter(Boolean).join(', ');
+  const content = (
+    <>
+      <View style={[styles.texts, detail ? styles.twoLines : styles.oneLine]}>
+        <Text style={styles.labels} numberOfLines={1}>
+          <Text style={[shared.cellBigText, styles.black, bigLabelStyle]}>{bigLabel}</Text>
+          {smallLabel ? (
+            <Text style={[shared.cellSmallText, styles.black, smallLabelStyle]}>{` - ${smallLabel}`}</Text>
+          ) : null}
+          {/* Ends in a space, so the row's text doesn't run into the detail line. */}
+          {detail ? ' ' : null}
+        </Text>
+        {detail ? (
+          <View style={styles.detailLine}>
+            <Text style={[shared.cellSmallText, styles.detail]} numberOfLines={1}>{`${detail}  `}</Text>
+            {hasAlarm ? <AlarmIcon width={11} height={11} /> : null}
+          </View>
+        ) : null}
+      </View>
+      {accessoryItem ? <View style={styles.accessory}>{accessoryItem}</View> : null}
+    </>
+  );
   return (
     <View style={[shared.listItem, styles.row]} testID={testID}>
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={spoken}
-        // The whole row up to the "more" button is the row's button, its accessory included.
-        style={({ pressed }) => [styles.main, pressed && styles.pressed]}
-      >
-        <View style={[styles.texts, detail ? styles.twoLines : styles.oneLine]}>
-          <Text style={styles.labels} numberOfLines={1}>
-            <Text style={[shared.cellBigText, styles.black, bigLabelStyle]}>{bigLabel}</Text>
-            {smallLabel ? (
-              <Text style={[shared.cellSmallText, styles.black, smallLabelStyle]}>{` - ${smallLabel}`}</Text>
-            ) : null}
-            {/* Ends in a space, so the row's text doesn't run into the detail line. */}
-            {detail ? ' ' : null}
-          </Text>
-          {detail ? (
-            <View style={styles.detailLine}>
-              <Text style={[shared.cellSmallText, styles.detail]} numberOfLines={1}>{`${detail}  `}</Text>
-              {hasAlarm ? <AlarmIcon width={11} height={11} /> : null}
-            </View>
-          ) : null}
+      {onPress ? (
+        <Pressable
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={spoken}
+          // The whole row up to the "more" button is the row's button, its accessory included.
+          style={({ pressed }) => [styles.main, pressed && styles.pressed]}
+        >
+          {content}
+        </Pressable>
+      ) : (
+        // A row that opens nothing is read as one named group, and is no stop for Tab.
+        <View role="group" aria-label={spoken} style={styles.main}>
+          {content}
         </View>
-        {accessoryItem ? <View style={styles.accessory}>{accessoryItem}</View> : null}
-      </Pressable>
+      )}
       {onMorePress ? (
         <Pressable
           onPress={onMorePress}

@@ -64,3 +64,22 @@ export function ModalLayer({
     </View>
   );
 }
+
+/**
+ * For a notice that is no dialog yet goes away under the button pressed in it: remembers where
+ * focus came into it from (`onFocus` on its outer view), so `giveBack` can return focus there
+ * rather than leave it nowhere.
+ */
+export function useFocusCameFrom() {
+  const cameFrom = useRef<HTMLElement | null>(null);
+  const onFocus = (event: { relatedTarget?: unknown; currentTarget?: unknown }) => {
+    const { relatedTarget: from, currentTarget: notice } = event;
+    if (typeof HTMLElement === 'undefined' || !(from instanceof HTMLElement)) return;
+    if (notice instanceof HTMLElement && !notice.contains(from)) cameFrom.current = from;
+  };
+  const giveBack = () => {
+    const element = cameFrom.current;
+    if (element?.isConnected && !element.closest('[inert]')) element.focus({ preventScroll: true });
+  };
+  return { onFocus, giveBack };
+}

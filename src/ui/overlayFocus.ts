@@ -195,6 +195,21 @@ export function openOverlay(element: HTMLElement, options: OverlayOptions = {}):
   };
 }
 
+/**
+ * The element in `root` that focus last came from: the focused one, or, while focus is in overlays
+ * opened from `root`, the control that opened them.
+ */
+export function focusOriginIn(root: HTMLElement): Element | null {
+  if (!hasDocument()) return null;
+  const active = document.activeElement;
+  if (active && active !== root && root.contains(active)) return active;
+  for (let at = open.length - 1; at >= 0; at--) {
+    const { opener } = open[at];
+    if (opener && root.contains(opener)) return opener;
+  }
+  return null;
+}
+
 /** How many overlays are open. */
 export const openOverlayCount = () => open.length;
 
@@ -204,4 +219,83 @@ const overlayWatchers = new Set<(count: number) => void>();
 export function watchOverlays(watcher: (count: number) => void): () => void {
   overlayWatchers.add(watcher);
   return () => overlayWatchers.delete(watcher);
+}
+
+const PAGE_HEADING = 'h1,[role="heading"][aria-level="1"]';
+const ANY_HEADING = 'h1,h2,h3,h4,h5,h6,[role="heading"]';
+
+function isReachable(element: HTMLElement) {
+  return !element.closest('[inert],[aria-hidden="true"]') && element.getClientRects().length > 0;
+}
+
+/** The page's level-1 heading, else its first heading, else its first control. */
+function pageStart(root: HTMLElement): HTMLElement | undefined {
+  for (const selector of [PAGE_HEADING, ANY_HEADING]) {
+    const heading = Array.from(root.querySelectorAll<HTMLElement>(selector)).find(isReachable);
+    if (heading) {
+      if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+      return heading;
+    }
+  }
+  return tabbablesIn(root)[0] ?? Array.from(root.querySelectorAll('iframe')).find(isReachable);
+}
+
+/**
+ * Focuses what `pick` answers once there is something and it is out of any inert part (an overlay
+ * may still be open, the content still loading). Until `isFinal` holds for it, a better target may
+ * still arrive (a lazy page's heading after its header's buttons) and takes over, unless the user has
+ * moved focus meanwhile. Gives up when `root` leaves the page; the returned function stops the wait.
+ */
+function focusWhenReady(
+  root: HTMLElement,
+  pick: () => HTMLElement | undefined,
+  isFinal: (target: HTMLElement) => boolean = () => true,
+): () => void {
+  if (!hasDocument()) return () => undefined;
+  let placed: Element | undefined;
+  const attempt = () => {
+    if (!root.isConnected) return true;
+    if (root.closest('[inert]')) return false;
+    const active = document.activeElement;
+    // A page that focused a control of its own (an autofocused field) keeps it.
+    if (!placed && active !== root && active instanceof Node && root.contains(active)) return true;
+    if (placed && active !== placed && active !== document.body) return true;
+    const better = placed && placed !== root ? pick() : undefined;
+    if (placed && placed !== root && !(better && isFinal(better))) return false;
+    // Nothing to focus yet: the page itself holds focus until its content arrives.
+    const target = better ?? pick() ?? root;
+    if (target === root) focusContainer(root);
+    else focus(target);
+    placed = target;
+    return target !== root && isFinal(target);
+  };
+  if (attempt()) return () => undefined;
+  const contentWatcher = new MutationObserver(() => {
+    if (attempt()) stop();
+  });
+  contentWatcher.observe(root, { childList: true, subtree: true });
+  const unwatchOverlays = watchOverlays(() => {
+    if (attempt()) stop();
+  });
+  function stop() {
+    contentWatcher.disconnect();
+    unwatchOverlays();
+  }
+  return stop;
+}
+
+/** Moves focus to the start of a page that has just come on screen: its heading or first control. */
+export function focusPageStart(page: HTMLElement): () => void {
+  return focusWhenReady(
+    page,
+    () => pageStart(page),
+    (target) => target.matches(PAGE_HEADING),
+  );
+}
+
+/** Focus back to `opener` on `page` when it is still there to take it, else to the page's start. */
+export function focusBackTo(opener: Element | null | undefined, page: HTMLElement): () => void {
+  const isOpenerThere = () =>
+    opener instanceof HTMLElement && page.contains(opener) && !opener.closest('[aria-hidden="true"]');
+  return focusWhenReady(page, () => (isOpenerThere() ? (opener as HTMLElement) : pageStart(page)));
 }

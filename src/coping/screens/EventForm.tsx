@@ -53,6 +53,7 @@ const TYPE_ROWS = [
 ];
 /** Headings under the header bar's title. */
 const sectionHeading = { role: 'heading', 'aria-level': 2 } as const;
+const pageHeading = { role: 'heading', 'aria-level': 1 } as const;
 
 function SectionTitle({ text }: { text: string }) {
   return (
@@ -93,11 +94,12 @@ function GreyButton({
 function Summary({ summary }: { summary: NonNullable<EventFormView['summary']> }) {
   return (
     <View style={[styles.section, styles.summary]} testID="event-summary">
-      <Text style={styles.summaryType} testID="event-summary-type">
+      {/* The header bar stays untitled while viewing, so the event's name is the page's heading. */}
+      <Text style={styles.summaryType} testID="event-summary-type" {...(summary.title ? {} : pageHeading)}>
         {summary.typeName}
       </Text>
       {summary.title ? (
-        <Text style={styles.summaryTitle} testID="event-summary-title">
+        <Text style={styles.summaryTitle} testID="event-summary-title" {...pageHeading}>
           {summary.title}
         </Text>
       ) : null}

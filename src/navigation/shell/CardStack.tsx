@@ -3,6 +3,10 @@
  * ("horizontal") or from below ("vertical"); a card that leaves the top slides back out the same
  * way. No swipe gestures. Running slides are marked as interactions, so workflows that wait for
  * the screen to settle wait for them.
+ *
+ * Focus follows the top card: a card that comes on top takes it (its heading, else its first
+ * control), and when it goes, focus returns to whatever had it on the card under. Cards under the
+ * top are inert, so neither Tab nor a returning overlay can land on them.
  */
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
@@ -10,6 +14,7 @@ import { interactions } from '../../platform/interactions';
 import type { NavigationDirection } from '../navigationActions';
 import type { Route } from '../routes';
 import { slideDuration } from '../../ui/motion';
+import { focusBackTo, focusOriginIn, focusPageStart } from '../../ui/overlayFocus';
 
 const SLIDE_MS = 280;
 
@@ -80,6 +85,9 @@ export function CardStack({ routes, direction, width, height, renderCard }: Card
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   if (model.current.routes !== routes) model.current = nextModel(model.current, routes, direction);
+  const elements = useRef(new Map<string, HTMLElement>());
+  const covered = useRef(new Map<string, Element | null>());
+  useFocusFollowingTop(routes, elements.current, covered.current);
 
   useEffect(() => {
     const current = model.current;
@@ -123,6 +131,15 @@ export function CardStack({ routes, direction, width, height, renderCard }: Card
         return (
           <Animated.View
             key={card.route.key}
+            ref={(element: unknown) => {
+              if (typeof HTMLElement === 'undefined') return;
+              if (element instanceof HTMLElement) {
+                // Read before it turns inert, which takes focus away from it.
+                if (!isTop && !element.inert) covered.current.set(card.route.key, focusOriginIn(element));
+                element.inert = !isTop;
+                elements.current.set(card.route.key, element);
+              } else if (!card.isLeaving) elements.current.delete(card.route.key);
+            }}
             pointerEvents={isTop ? 'auto' : 'none'}
             aria-hidden={!isTop}
             importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
@@ -135,6 +152,31 @@ export function CardStack({ routes, direction, width, height, renderCard }: Card
       })}
     </View>
   );
+}
+
+/** `covered`: what had focus on each card when another came over it, by the covered card's key. */
+function useFocusFollowingTop(
+  routes: readonly Route[],
+  elements: Map<string, HTMLElement>,
+  covered: Map<string, Element | null>,
+) {
+  const shown = useRef<readonly Route[] | undefined>(undefined);
+  useEffect(() => {
+    const before = shown.current;
+    shown.current = routes;
+    for (const key of covered.keys()) {
+      if (!routes.some((route) => route.key === key)) covered.delete(key);
+    }
+    const top = routes[routes.length - 1];
+    const previousTop = before?.[before.length - 1];
+    if (!before || !top || !previousTop || top.key === previousTop.key) return;
+    const page = elements.get(top.key);
+    if (!page) return;
+    if (!before.some((route) => route.key === top.key)) return focusPageStart(page);
+    const opener = covered.get(top.key);
+    covered.delete(top.key);
+    return focusBackTo(opener, page);
+  }, [routes, elements, covered]);
 }
 
 const styles = StyleSheet.create({
