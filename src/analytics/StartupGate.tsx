@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../core/hooks';
 import { ON_BOARDING } from '../core/actionTypes';
 import { keyValue, TAKING_STOCK_COMPLETION_DATE_KEY } from '../core/keyValueStore';
 import { log } from '../core/log';
@@ -10,7 +10,7 @@ import { SplashScreen } from './SplashScreen';
  * into on-boarding first. A failed read must not keep the splash for good: it counts as absent.
  */
 export function StartupGate({ children }: { children: ReactNode }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [mayShow, setMayShow] = useState(false);
   useEffect(() => {
     let isCancelled = false;

@@ -20,15 +20,6 @@ export const EVENT_TAKING_STOCK_TITLE = 'Taking Stock';
 
 export const EVENT_DOMAIN = { DRINKS: 'DRINKS', CALENDAR: 'CALENDAR' } as const;
 
-/** The `dataStoreKey` of each screen that loads events and drinks by date range. */
-export const EVENT_DOMAIN_APP_AREA = {
-  calendar_tab: 'calendar_tab',
-  calendar_takingstock: 'calendar_takingstock',
-  home_tab: 'home_tab',
-  diary_tab: 'diary_tab',
-} as const;
-export type DataStoreKey = (typeof EVENT_DOMAIN_APP_AREA)[keyof typeof EVENT_DOMAIN_APP_AREA];
-
 export const EventTypes = {
   Crisis: 0,
   Business: 1,

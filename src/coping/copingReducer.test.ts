@@ -1,3 +1,4 @@
+import type { SortTypeValue } from './Event';
 import { describe, expect, it } from 'vitest';
 import * as T from '../core/actionTypes';
 import {
@@ -17,7 +18,7 @@ describe('copingReducer', () => {
     ['an action it does not handle', { type: T.LOAD_DRINKS_COMPLETE }],
     ['the range load request (only its result lands here)', loadEventsFromUnixRanges(0, 10, 'home_tab')],
     ['the sort order already held', sortCopingEvents(SortType.Date)],
-    ['an unknown sort order', sortCopingEvents(7)],
+    ['an unknown sort order', sortCopingEvents(7 as SortTypeValue)],
     ['a month out of 0–11', setCalendarCurrentMonth(12, 'calendar_tab', 2026)],
     ['the badge number already shown', setTabBadges(3, 0)],
   ])('returns the same slice for %s', (_, action) => {

@@ -1,7 +1,9 @@
 /** The coping slice: the Coping list, the event form, events loaded per screen, calendar months and the badge. */
 import * as T from '../core/actionTypes';
 import type { Action } from '../core/actionTypes';
-import { EVENT_DOMAIN_APP_AREA, Event, SortType, type SortTypeValue } from './Event';
+import { asAppAction } from '../core/appActions';
+import { EVENT_DOMAIN_APP_AREA } from '../navigation/screenKeys';
+import { Event, SortType, type SortTypeValue } from './Event';
 
 /** The month a calendar shows: `month` 0–11 of `year` (absent when the sender did not say). */
 export interface CalendarMonth {
@@ -50,17 +52,18 @@ function eventList(value: unknown): readonly Event[] {
   return Array.isArray(value) ? (value as Event[]) : [];
 }
 
-export function copingReducer(state: CopingState = initialCopingState, action: Action): CopingState {
+export function copingReducer(state: CopingState = initialCopingState, incoming: Action): CopingState {
+  const action = asAppAction(incoming);
   switch (action.type) {
     case T.EDIT_COPING_EVENT:
       return {
         ...state,
-        viewingOrEditingEvent: action.event as Event | undefined,
+        viewingOrEditingEvent: action.event,
         formSectionFlag: typeof action.sectionFlag === 'number' ? action.sectionFlag : 0,
         formIsEditing: action.formIsEditing === true,
       };
     case T.SET_EDIT_COPING_EVENT:
-      return { ...state, viewingOrEditingEvent: action.event as Event | undefined };
+      return { ...state, viewingOrEditingEvent: action.event };
     case T.LOAD_EVENTS_COMPLETE:
       return { ...state, data: eventList(action.events) };
     case T.LOAD_EVENTS_WITHIN_RANGE_COMPLETE:

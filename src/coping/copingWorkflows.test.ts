@@ -29,6 +29,7 @@ import {
   NEW_EVENT_SECTIONS,
   NEW_URGE_SECTIONS,
   SortType,
+  viewingSections,
 } from './Event';
 
 const NOW = new Date('2026-03-04T10:00:00');
@@ -279,6 +280,42 @@ describe('an event with a reminder', () => {
   });
 });
 
+describe('rating a viewed event', () => {
+  it('never loses a press made while the save of the one before is still running', async () => {
+    const saved = await saveNewEvent('Party', dayjs(NOW).subtract(1, 'day'), -1);
+    await run(viewEventDetails(saved.clone(), viewingSections(saved), false));
+    await run({
+      type: T.PUSH_ROUTE,
+      route: { key: COPING_FORM_ROUTE_KEY, title: '', rightItemType: 'ITEM_EDIT' },
+    });
+    const press = (change: (event: Event) => void) => {
+      const copy = formEvent().clone();
+      change(copy);
+      app.dispatch(setCurrentlyEditingEvent(copy));
+      app.dispatch(saveEvent());
+    };
+
+    const slow = app.database.holdNext('UPDATE QZ_Events');
+    press((event) => {
+      event.copingRank = 3;
+    });
+    await slow.reached;
+    // While the first save waits on the database: its save request is missed, its state is not.
+    press((event) => {
+      event.isDrinking = 1;
+    });
+    slow.release();
+    await app.idle();
+
+    expect(formEvent()).toMatchObject({ copingRank: 3, isDrinking: 1 });
+    expect(coping().formIsEditing).toBe(false);
+    const [row] = await app.sql(
+      'SELECT QZ_COL_EVENT_COPING_RANKING AS rank, QZ_COL_EVENT_DRINKING_OR_NOT AS drank FROM QZ_Events',
+    );
+    expect(row).toEqual({ rank: 3, drank: 1 });
+  });
+});
+
 describe('the Coping list', () => {
   it.each([
     ['Date', SortType.Date, ['Future', 'At now', 'Rated 3 new', 'Rated 3 old', 'Rated 5', 'No title']],
@@ -319,7 +356,7 @@ describe('loads by date range', () => {
   const start = unix('2026-03-02T00:00:00');
   const end = unix('2026-03-09T00:00:00');
 
-  it('keeps the events from start to before end under the key, then loads the drinks of the range', async () => {
+  it('keeps the events from start to before end under the key, and loads events only', async () => {
     await seed([
       { title: 'Before', start: start - 1 },
       { title: 'At start', start },
@@ -333,21 +370,12 @@ describe('loads by date range', () => {
     const titles = coping().eventsDataStore.diary_tab.map((event) => event.title);
     expect(titles.sort()).toEqual(['At start', 'Last second', 'Taking Stock']);
     expect(coping().eventsDataStore.calendar_tab).toEqual([]);
-    const types = saw(T.LOAD_EVENTS_WITHIN_RANGE_COMPLETE)
-      .concat(saw(T.LOAD_DRINKS))
-      .map((action) => action.type);
-    expect(types).toEqual([T.LOAD_EVENTS_WITHIN_RANGE_COMPLETE, T.LOAD_DRINKS]);
-    const [drinks] = saw(T.LOAD_DRINKS);
-    expect(drinks).toMatchObject({ key: 'diary_tab', completionActionType: T.LOAD_DRINKS_COMPLETE });
-    expect((drinks.startDate as Dayjs).unix()).toBe(start);
-    expect((drinks.endDate as Dayjs).unix()).toBe(end);
-    const order = app.dispatched().map((action) => action.type);
-    expect(order.lastIndexOf(T.LOAD_DRINKS)).toBeGreaterThan(
-      order.lastIndexOf(T.LOAD_EVENTS_WITHIN_RANGE_COMPLETE),
-    );
+    expect(saw(T.LOAD_EVENTS_WITHIN_RANGE_COMPLETE)).toHaveLength(1);
+    // The screen that wants the drinks of the range asks for them itself.
+    expect(saw(T.LOAD_DRINKS)).toEqual([]);
   });
 
-  it('a failed read leaves the key empty and still loads the drinks', async () => {
+  it('a failed read leaves the key empty and still completes', async () => {
     await seed([{ title: 'At start', start }]);
     await run(loadEventsFromUnixRanges(start, end, 'home_tab'));
     expect(coping().eventsDataStore.home_tab).toHaveLength(1);
@@ -356,7 +384,7 @@ describe('loads by date range', () => {
     const saw = recorder();
     await run(loadEventsFromUnixRanges(start, end, 'home_tab'));
     expect(coping().eventsDataStore.home_tab).toEqual([]);
-    expect(saw(T.LOAD_DRINKS)).toHaveLength(1);
+    expect(saw(T.LOAD_EVENTS_WITHIN_RANGE_COMPLETE)).toHaveLength(1);
   });
 });
 

@@ -3,18 +3,11 @@
  * event with its reminder, the Coping list, the loads by date range and the calendar months.
  */
 import dayjs, { type Dayjs } from 'dayjs';
-import isoWeek from 'dayjs/plugin/isoWeek';
 import { all, call, put, select, spawn, take, takeEvery } from 'redux-saga/effects';
 import * as T from '../core/actionTypes';
-import type { Action } from '../core/actionTypes';
-import {
-  loadCalendarDrinksWithUnixMoments,
-  loadEventsFromUnixRanges,
-  reloadTabBadges,
-  viewEventDetails,
-} from '../core/actions';
+import type { AppActionOf } from '../core/appActions';
+import { eventsChanged, reloadTabBadges, viewEventDetails } from '../core/actions';
 import { log } from '../core/log';
-import { putHomeWeekLoad } from '../core/resetAndBadges';
 import type { RootState } from '../core/store';
 import type { DatabaseHandle, Row } from '../core/transaction';
 import { alerts } from '../platform/alerts';
@@ -39,10 +32,9 @@ import {
   generateNotificationId,
 } from '../notifications/notifications';
 import { pop, push, replaceRoute, setNavigationDirection } from '../navigation/navigationActions';
-import { TAB_CALENDAR_INDEX, TAB_COPING_INDEX, TAB_HOME_INDEX } from '../navigation/navigationReducers';
-import { currentRoute, type Route, type RouteStack } from '../navigation/routes';
+import { currentRoute, type Route } from '../navigation/routes';
+import { loadMonthDrinks, loadMonthEvents } from './copingLoads';
 import {
-  EVENT_DOMAIN_APP_AREA,
   EVENT_TAKING_STOCK_TITLE,
   EVENT_URGE_TITLE,
   Event,
@@ -52,7 +44,6 @@ import {
   SortType,
   viewingSections,
 } from './Event';
-import type { CopingState } from './copingReducer';
 import {
   QZ_COL_EVENT_ALARM_SECONDS,
   QZ_COL_EVENT_START_DATE,
@@ -66,12 +57,7 @@ import {
   type ListOrder,
 } from './eventsTable';
 
-dayjs.extend(isoWeek);
-
 export const COPING_FORM_ROUTE_KEY = 'tabs_coping_form';
-const TABS_ROUTE_KEY = 'tabs';
-const TAKING_STOCK_ROUTE_KEY = 'takingstock';
-const TAKING_STOCK_CALENDAR_ROUTE_KEY = 'takingstock_calendar';
 
 /** A reminder without a name still needs a message. */
 const UNNAMED_EVENT_REMINDER_MESSAGE = 'Event';
@@ -90,7 +76,7 @@ const VIEWING_FORM_ROUTE: Route = {
   leftItemType: 'ITEM_CLOSE',
 };
 
-const copingOf = (state: RootState) => state.copingReducer as CopingState;
+const copingOf = (state: RootState) => state.copingReducer;
 
 /** The form's event as a record with its operations, whatever shape a screen handed over. */
 function asEvent(value: unknown): Event | undefined {
@@ -148,9 +134,8 @@ function* startEvent() {
   try {
     const state: RootState = yield select();
     // The calendar moves this date to its selected day; other screens set it to now first.
-    const form = state.drinkFormReducer as { initialDrinkFormDate?: unknown };
     const event = new Event();
-    event.startDate = asLocalTime(form.initialDrinkFormDate) ?? dayjs();
+    event.startDate = asLocalTime(state.drinkFormReducer.initialDrinkFormDate) ?? dayjs();
     event.alarmDisabled = false;
     yield call(openForm, event, NEW_EVENT_SECTIONS, ADD_EVENT_TITLE);
   } catch (error) {
@@ -189,33 +174,6 @@ function scheduleReminder(event: Event): void {
   addNotification(reminder);
 }
 
-// Where the user is -----------------------------------------------------------------------------
-
-type Place = 'home' | 'copingList' | 'calendarTab' | 'takingStockCalendar' | 'copingForm' | 'elsewhere';
-
-function placeOf(state: RootState): Place {
-  const route = currentRoute(state.navReducer);
-  if (route?.key === TABS_ROUTE_KEY) {
-    switch (state.tabReducer.index) {
-      case TAB_HOME_INDEX:
-        return 'home';
-      case TAB_COPING_INDEX:
-        return 'copingList';
-      case TAB_CALENDAR_INDEX:
-        return 'calendarTab';
-      default:
-        return 'elsewhere';
-    }
-  }
-  if (route?.key === TAKING_STOCK_ROUTE_KEY) {
-    const takingStock = (state.takingStockReducer as { navigation?: RouteStack }).navigation;
-    return takingStock && currentRoute(takingStock)?.key === TAKING_STOCK_CALENDAR_ROUTE_KEY
-      ? 'takingStockCalendar'
-      : 'elsewhere';
-  }
-  return route?.key === COPING_FORM_ROUTE_KEY ? 'copingForm' : 'elsewhere';
-}
-
 // Loads -----------------------------------------------------------------------------------------
 
 function listOrderOf(sortType: unknown): ListOrder {
@@ -225,7 +183,7 @@ function listOrderOf(sortType: unknown): ListOrder {
 }
 
 /** Reads the Coping list in the slice's sort order; a failed read lists nothing. */
-export function* loadCopingList(db: DatabaseHandle) {
+function* readCopingList(db: DatabaseHandle) {
   let events: Event[] = [];
   try {
     const state: RootState = yield select();
@@ -242,58 +200,23 @@ export function* loadCopingList(db: DatabaseHandle) {
   yield put({ type: T.LOAD_EVENTS_COMPLETE, events });
 }
 
-/** The events of a range under the screen's key, then the drinks of the same range and key. */
-function* loadRange(db: DatabaseHandle, action: Action) {
-  const { start, end, key } = action as Action & { start: number; end: number; key: string };
+/** The events of a range under the screen's key; a failed read lists none. */
+function* loadRange(db: DatabaseHandle, { start, end, key }: AppActionOf<typeof T.LOAD_EVENTS_WITHIN_RANGE>) {
+  let events: Event[] = [];
   try {
-    let events: Event[] = [];
-    try {
-      const rows: Row[] = yield call(selectEventsInRange, db, start, end);
-      events = rows.map((row) => Event.fromRow(row));
-    } catch (error) {
-      log.error('coping.loadEventsWithinRange', error);
-    }
-    yield put({ type: T.LOAD_EVENTS_WITHIN_RANGE_COMPLETE, key, events });
-    yield put(loadCalendarDrinksWithUnixMoments(dayjs.unix(start), dayjs.unix(end), key));
+    const rows: Row[] = yield call(selectEventsInRange, db, start, end);
+    events = rows.map((row) => Event.fromRow(row));
   } catch (error) {
     log.error('coping.loadEventsWithinRange', error);
   }
+  yield put({ type: T.LOAD_EVENTS_WITHIN_RANGE_COMPLETE, key, events });
 }
 
-/** The home tab's week: from the current weekly goal's first day, or this week's Monday. */
-export function* reloadEventsAndDrinksForHomeTab() {
-  try {
-    yield call(putHomeWeekLoad);
-  } catch (error) {
-    log.error('coping.reloadHomeWeek', error);
-  }
-}
-
-/** The first and last second of the month a calendar shows; the current year when none was stored. */
-export function monthRange(
-  month: number,
-  year: number | undefined,
-  now: Dayjs,
-): { start: number; end: number } {
-  const first = dayjs(new Date(year ?? now.year(), month, 1));
-  return { start: first.unix(), end: first.endOf('month').unix() };
-}
-
-/** Reloads the events, then the drinks, of the month stored for `key`; nothing when none is stored. */
-export function* reloadDrinksForCurrentMonth(key: string) {
-  try {
-    const state: RootState = yield select();
-    const shown = copingOf(state).calendarMonthDataStore[key];
-    if (!shown) return;
-    const { start, end } = monthRange(shown.month, shown.year, dayjs());
-    yield put(loadEventsFromUnixRanges(start, end, key));
-  } catch (error) {
-    log.error('coping.reloadMonth', error);
-  }
-}
-
-function* reloadShownMonth(action: Action) {
-  if (typeof action.key === 'string') yield call(reloadDrinksForCurrentMonth, action.key);
+/** A calendar that shows a month asks for its events, then its drinks. */
+function* loadShownMonth(action: AppActionOf<typeof T.SET_CALENDAR_CURRENT_MONTH>) {
+  if (typeof action.key !== 'string') return;
+  yield call(loadMonthEvents, action.key);
+  yield call(loadMonthDrinks, action.key);
 }
 
 // Saving ----------------------------------------------------------------------------------------
@@ -332,30 +255,8 @@ function reportSave(event: Event): void {
   );
 }
 
-function* refreshAfterSave(db: DatabaseHandle) {
-  const state: RootState = yield select();
-  switch (placeOf(state)) {
-    case 'home':
-      yield call(reloadEventsAndDrinksForHomeTab);
-      break;
-    case 'copingList':
-    case 'copingForm':
-      yield call(loadCopingList, db);
-      break;
-    case 'calendarTab':
-      yield call(reloadDrinksForCurrentMonth, EVENT_DOMAIN_APP_AREA.calendar_tab);
-      break;
-    case 'takingStockCalendar':
-      yield call(reloadDrinksForCurrentMonth, EVENT_DOMAIN_APP_AREA.calendar_takingstock);
-      break;
-    default:
-  }
-}
-
-function* saveFormEvent(db: DatabaseHandle) {
-  const state: RootState = yield select();
-  const event = asEvent(copingOf(state).viewingOrEditingEvent);
-  if (!event) return;
+/** Writes the event and moves its reminder; answers false when nothing was stored. */
+function* storeEvent(db: DatabaseHandle, event: Event) {
   let before: Row | undefined;
   try {
     before = yield call(writeEvent, db, event);
@@ -363,21 +264,44 @@ function* saveFormEvent(db: DatabaseHandle) {
     // Nothing was stored: the form stays as it is, with the user's entries, so they can try again.
     log.error('coping.saveEvent', error);
     yield spawn(tellUser, NOT_SAVED_TITLE, `Your ${kindOf(event)} could not be saved. Please try again.`);
-    return;
+    return false;
   }
   try {
     yield call(withdrawStoredReminder, before);
     scheduleReminder(event);
+    reportSave(event);
+  } catch (error) {
+    log.error('coping.saveEvent.reminder', error);
+  }
+  return true;
+}
 
-    if (event.isStored()) {
+function* saveFormEvent(db: DatabaseHandle) {
+  let saving = copingOf(yield select()).viewingOrEditingEvent;
+  let event = asEvent(saving);
+  if (!event) return;
+  // A press on the viewed event (the drink check, a face, a star) while a save runs changes the
+  // form under it, and the save it asks for is missed: that newer state is saved in turn, and
+  // the older copy never goes back over it.
+  for (;;) {
+    const isStored: boolean = yield call(storeEvent, db, event);
+    if (!isStored) return;
+    const shown = copingOf(yield select()).viewingOrEditingEvent;
+    const newer = shown === saving ? undefined : asEvent(shown);
+    if (!event.isStored() || !newer || newer.eventIdentifier !== event.eventIdentifier) break;
+    saving = shown;
+    event = newer;
+  }
+  try {
+    const isFormOnIt = copingOf(yield select()).viewingOrEditingEvent === saving;
+    if (!event.isStored()) {
+      yield put(pop());
+    } else if (isFormOnIt) {
       yield put(replaceRoute(COPING_FORM_ROUTE_KEY, VIEWING_FORM_ROUTE));
       yield put(viewEventDetails(event, viewingSections(event), false));
-    } else {
-      yield put(pop());
     }
-    yield call(refreshAfterSave, db);
+    yield put(eventsChanged());
     yield put(reloadTabBadges());
-    reportSave(event);
   } catch (error) {
     log.error('coping.saveEvent.after', error);
   }
@@ -403,20 +327,10 @@ function* deleteFormEvent(db: DatabaseHandle) {
   }
   try {
     yield put(reloadTabBadges());
+    yield put(eventsChanged());
     const now: RootState = yield select();
-    switch (placeOf(now)) {
-      case 'calendarTab':
-        yield call(reloadDrinksForCurrentMonth, EVENT_DOMAIN_APP_AREA.calendar_tab);
-        break;
-      case 'copingForm':
-        yield call(loadCopingList, db);
-        yield put(pop());
-        break;
-      case 'takingStockCalendar':
-        yield call(reloadDrinksForCurrentMonth, EVENT_DOMAIN_APP_AREA.calendar_takingstock);
-        break;
-      default:
-    }
+    // The form closes on its deleted event; a calendar that deleted it stays where it is.
+    if (currentRoute(now.navReducer)?.key === COPING_FORM_ROUTE_KEY) yield put(pop());
   } catch (error) {
     log.error('coping.deleteEvent.after', error);
   }
@@ -448,13 +362,13 @@ export function* copingWorkflows(db: DatabaseHandle) {
     oneAtATime(T.TRACK_EVENT, startEvent),
     oneAtATime(T.SAVE_EVENT, saveFormEvent, db),
     oneAtATime(T.DELETE_EVENT, deleteFormEvent, db),
-    oneAtATime(T.LOAD_EVENTS, loadCopingList, db),
-    oneAtATime(T.SORT_COPING_EVENTS, loadCopingList, db),
+    oneAtATime(T.LOAD_EVENTS, readCopingList, db),
+    oneAtATime(T.SORT_COPING_EVENTS, readCopingList, db),
     spawn(function* () {
       yield takeEvery(T.LOAD_EVENTS_WITHIN_RANGE, loadRange, db);
     }),
     spawn(function* () {
-      yield takeEvery(T.SET_CALENDAR_CURRENT_MONTH, reloadShownMonth);
+      yield takeEvery(T.SET_CALENDAR_CURRENT_MONTH, loadShownMonth);
     }),
   ]);
 }

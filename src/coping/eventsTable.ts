@@ -134,3 +134,7 @@ export async function countUnratedPastEvents(db: DatabaseHandle, nowSeconds: num
   const [row] = rowsOf(await executeSql(db, COUNT_UNRATED_PAST, [TAKING_STOCK_TITLE, nowSeconds, 0]));
   return Number(row?.unrated ?? 0);
 }
+
+export async function deleteAllEvents(db: DatabaseHandle): Promise<void> {
+  await executeSql(db, `DELETE FROM ${QZ_EVENT_TABLE_NAME}`);
+}

@@ -71,13 +71,28 @@ export const RESET_DATA = 'RESET_DATA';
 export const RELOAD_TAB_BADGE_DATA = 'RELOAD_TAB_BADGE_DATA';
 export const SET_TAB_BADGES = 'SET_TAB_BADGES';
 
+// What writers announce once they have stored a change; the screens in view ask for their data again.
+export const DRINKS_CHANGED = 'DRINKS_CHANGED';
+export const EVENTS_CHANGED = 'EVENTS_CHANGED';
+export const GOALS_CHANGED = 'GOALS_CHANGED';
+
 /** Route types of the taking-stock stack carry this prefix. */
 export const TAKING_STOCK_NAV_PREFIX = 'takingstock_';
-export const TAKING_STOCK_PUSH_ROUTE = `${TAKING_STOCK_NAV_PREFIX}${PUSH_ROUTE}`;
-export const TAKING_STOCK_POP_ROUTE = `${TAKING_STOCK_NAV_PREFIX}${POP_ROUTE}`;
+export const TAKING_STOCK_PUSH_ROUTE = `${TAKING_STOCK_NAV_PREFIX}${PUSH_ROUTE}` as const;
+export const TAKING_STOCK_POP_ROUTE = `${TAKING_STOCK_NAV_PREFIX}${POP_ROUTE}` as const;
 
-/** Any action: a type and named payload fields. */
+/**
+ * Any action as it may arrive from outside the app's own code (a stored notification, a test):
+ * a type and named payload fields, not checked. The app's own actions are `AppAction`
+ * (appActions.ts), each feature declaring the shapes of its own.
+ */
 export interface Action {
   type: string;
   [field: string]: unknown;
 }
+
+/** The member of a union of actions that has this type text. */
+export type ActionOf<Union extends { type: string }, Type extends Union['type']> = Extract<
+  Union,
+  { type: Type }
+>;

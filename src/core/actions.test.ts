@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import * as T from './actionTypes';
 import * as A from './actions';
+import type { Event } from '../coping/Event';
 import * as N from '../navigation/navigationActions';
 
 describe('action catalogue', () => {
@@ -24,7 +25,7 @@ describe('action catalogue', () => {
     ['loadGoals', A.loadGoals(), { type: 'LOAD_GOALS' }],
     [
       'viewEventDetails without editing',
-      A.viewEventDetails({ id: 1 }, 2),
+      A.viewEventDetails({ id: 1 } as unknown as Event, 2),
       {
         type: 'EDIT_COPING_EVENT',
         event: { id: 1 },
@@ -88,5 +89,13 @@ describe('action catalogue', () => {
 
   it('builds a new record on every call', () => {
     expect(A.trackUrge()).not.toBe(A.trackUrge());
+  });
+
+  it('has its payload checked by the compiler, from the screen that builds it to the workflow', () => {
+    // @ts-expect-error a drink save needs the drink's date
+    const save = A.saveDrink({ standardDrinks: 1, drinkType: 'Beer' });
+    // @ts-expect-error a tab is chosen by its index
+    const tab = N.changeTab('Home');
+    expect([save.type, tab.type]).toEqual([T.SAVE_DRINK, T.CHANGE_TAB]);
   });
 });

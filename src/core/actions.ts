@@ -5,43 +5,71 @@
  */
 import type { Dayjs } from 'dayjs';
 import * as T from './actionTypes';
-import type { Action } from './actionTypes';
+import type { AppActionOf as Of } from './appActions';
+import type { Drink } from '../drinks/Drink';
+import type { DrinkData } from '../drinks/drinkActions';
+import type { Event, SortTypeValue } from '../coping/Event';
+import type { Goal } from '../goals/Goal';
+
+export type { DrinkData };
 
 // Goals -----------------------------------------------------------------------------------------
-export const loadGoals = (): Action => ({ type: T.GOALS_REQUESTED });
-export const setEditingGoal = (goal: unknown): Action => ({ type: T.SET_EDITING_GOAL, goal });
-export const setNextGoalIntention = (intention: unknown): Action => ({
+export const loadGoals = (): Of<typeof T.GOALS_REQUESTED> => ({ type: T.GOALS_REQUESTED });
+export const setEditingGoal = (goal: Goal | undefined): Of<typeof T.SET_EDITING_GOAL> => ({
+  type: T.SET_EDITING_GOAL,
+  goal,
+});
+export const setNextGoalIntention = (
+  intention: string | undefined,
+): Of<typeof T.SET_NEXT_GOAL_INTENTION> => ({
   type: T.SET_NEXT_GOAL_INTENTION,
   intention,
 });
-export const setViewedLongTermGoalInfoModal = (): Action => ({ type: T.SET_VIEWED_LONGTERMGOAL_MODAL });
+export const setViewedLongTermGoalInfoModal = (): Of<typeof T.SET_VIEWED_LONGTERMGOAL_MODAL> => ({
+  type: T.SET_VIEWED_LONGTERMGOAL_MODAL,
+});
 
 // Urges and events ------------------------------------------------------------------------------
-export const trackUrge = (): Action => ({ type: T.TRACK_URGE });
-export const trackEvent = (): Action => ({ type: T.TRACK_EVENT });
-export const setCurrentlyEditingEvent = (event: unknown): Action => ({
+export const trackUrge = (): Of<typeof T.TRACK_URGE> => ({ type: T.TRACK_URGE });
+export const trackEvent = (): Of<typeof T.TRACK_EVENT> => ({ type: T.TRACK_EVENT });
+export const setCurrentlyEditingEvent = (event: Event | undefined): Of<typeof T.SET_EDIT_COPING_EVENT> => ({
   type: T.SET_EDIT_COPING_EVENT,
   event,
 });
-export const viewEventDetails = (event: unknown, sectionFlag?: unknown, formIsEditing = false): Action => ({
+export const viewEventDetails = (
+  event: Event | undefined,
+  sectionFlag?: number,
+  formIsEditing = false,
+): Of<typeof T.EDIT_COPING_EVENT> => ({
   type: T.EDIT_COPING_EVENT,
   event,
   sectionFlag,
   formIsEditing,
 });
-export const saveEvent = (): Action => ({ type: T.SAVE_EVENT });
-export const deleteEvent = (): Action => ({ type: T.DELETE_EVENT });
-export const loadEvents = (): Action => ({ type: T.LOAD_EVENTS });
+export const saveEvent = (): Of<typeof T.SAVE_EVENT> => ({ type: T.SAVE_EVENT });
+export const deleteEvent = (): Of<typeof T.DELETE_EVENT> => ({ type: T.DELETE_EVENT });
+export const loadEvents = (): Of<typeof T.LOAD_EVENTS> => ({ type: T.LOAD_EVENTS });
 /** `start`/`end` in Unix seconds; `key` names the screen the events are for. */
-export const loadEventsFromUnixRanges = (start: number, end: number, key: string): Action => ({
+export const loadEventsFromUnixRanges = (
+  start: number,
+  end: number,
+  key: string,
+): Of<typeof T.LOAD_EVENTS_WITHIN_RANGE> => ({
   type: T.LOAD_EVENTS_WITHIN_RANGE,
   start,
   end,
   key,
 });
-export const sortCopingEvents = (sortType: unknown): Action => ({ type: T.SORT_COPING_EVENTS, sortType });
+export const sortCopingEvents = (sortType: SortTypeValue): Of<typeof T.SORT_COPING_EVENTS> => ({
+  type: T.SORT_COPING_EVENTS,
+  sortType,
+});
 /** `month` is 0–11; the year travels beside it so a month is never taken for the same month of another year. */
-export const setCalendarCurrentMonth = (month: number, key: string, year: number): Action => ({
+export const setCalendarCurrentMonth = (
+  month: number,
+  key: string,
+  year: number,
+): Of<typeof T.SET_CALENDAR_CURRENT_MONTH> => ({
   type: T.SET_CALENDAR_CURRENT_MONTH,
   month,
   year,
@@ -50,39 +78,58 @@ export const setCalendarCurrentMonth = (month: number, key: string, year: number
 
 // Drinks ----------------------------------------------------------------------------------------
 export const LOAD_DRINKS_COMPLETION_TYPE = T.LOAD_DRINKS_COMPLETE;
-export const loadCalendarDrinksWithUnixMoments = (start: Dayjs, end: Dayjs, key: string): Action => ({
+export const loadCalendarDrinksWithUnixMoments = (
+  start: Dayjs,
+  end: Dayjs,
+  key: string,
+): Of<typeof T.LOAD_DRINKS> => ({
   type: T.LOAD_DRINKS,
   startDate: start,
   endDate: end,
   key,
   completionActionType: T.LOAD_DRINKS_COMPLETE,
 });
-export const setDrinkFormInitDate = (date: Dayjs): Action => ({ type: T.SET_DRINK_FORM_INITIAL_DATE, date });
-export const setDrinkingDiaryOffset = (offsetDate: Dayjs): Action => ({
+/** The drinks from `start` up to, not including, `end`: for ranges that end at a midnight. */
+export const loadDrinksBefore = (start: Dayjs, end: Dayjs, key: string): Of<typeof T.LOAD_DRINKS> => ({
+  ...loadCalendarDrinksWithUnixMoments(start, end, key),
+  isEndExcluded: true,
+});
+export const setDrinkFormInitDate = (date: Dayjs): Of<typeof T.SET_DRINK_FORM_INITIAL_DATE> => ({
+  type: T.SET_DRINK_FORM_INITIAL_DATE,
+  date,
+});
+export const setDrinkingDiaryOffset = (offsetDate: Dayjs): Of<typeof T.DRINKING_DIARY_OFFSET> => ({
   type: T.DRINKING_DIARY_OFFSET,
   offsetDate,
 });
-export const incrementDrinkingDiaryOffset = (): Action => ({ type: T.DRINKING_DIARY_OFFSET_INCREMENT });
+export const incrementDrinkingDiaryOffset = (): Of<typeof T.DRINKING_DIARY_OFFSET_INCREMENT> => ({
+  type: T.DRINKING_DIARY_OFFSET_INCREMENT,
+});
 
-export interface DrinkData {
-  standardDrinks: number;
-  volumeConsumedMl: number;
-  drinkCategory: string;
-  glassTypeIndex: number;
-  selectedDate: Dayjs;
-  drinkType: string;
-  dontReportSave?: boolean;
-}
-export const saveDrink = (drinkData: DrinkData): Action => ({ type: T.SAVE_DRINK, drinkData });
-export const deleteDrink = (drink: unknown): Action => ({ type: T.DELETE_DRINK, drink });
-export const drinkSaved = (savedDrink: unknown): Action => ({ type: T.DRINK_SAVED, savedDrink });
+export const saveDrink = (drinkData: DrinkData): Of<typeof T.SAVE_DRINK> => ({
+  type: T.SAVE_DRINK,
+  drinkData,
+});
+export const deleteDrink = (drink: Drink): Of<typeof T.DELETE_DRINK> => ({ type: T.DELETE_DRINK, drink });
+export const drinkSaved = (savedDrink: Drink): Of<typeof T.DRINK_SAVED> => ({
+  type: T.DRINK_SAVED,
+  savedDrink,
+});
 
 // Others ----------------------------------------------------------------------------------------
-export const changeTerm = (term: string): Action => ({ type: T.CHANGE_GLOSSARY_TERM, term });
-export const resetAllData = (): Action => ({ type: T.RESET_DATA });
-export const reloadTabBadges = (): Action => ({ type: T.RELOAD_TAB_BADGE_DATA });
-export const setTabBadges = (goals: number, coping: number): Action => ({
+export const changeTerm = (term: string): Of<typeof T.CHANGE_GLOSSARY_TERM> => ({
+  type: T.CHANGE_GLOSSARY_TERM,
+  term,
+});
+export const resetAllData = (): Of<typeof T.RESET_DATA> => ({ type: T.RESET_DATA });
+export const reloadTabBadges = (): Of<typeof T.RELOAD_TAB_BADGE_DATA> => ({ type: T.RELOAD_TAB_BADGE_DATA });
+export const setTabBadges = (goals: number, coping: number): Of<typeof T.SET_TAB_BADGES> => ({
   type: T.SET_TAB_BADGES,
   goals,
   coping,
 });
+
+// Announcements -----------------------------------------------------------------------------------
+export const drinksChanged = (): Of<typeof T.DRINKS_CHANGED> => ({ type: T.DRINKS_CHANGED });
+export const eventsChanged = (): Of<typeof T.EVENTS_CHANGED> => ({ type: T.EVENTS_CHANGED });
+export const goalsChanged = (): Of<typeof T.GOALS_CHANGED> => ({ type: T.GOALS_CHANGED });

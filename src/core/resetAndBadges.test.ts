@@ -4,8 +4,11 @@ import * as T from './actionTypes';
 import type { Action } from './actionTypes';
 import { reloadTabBadges, resetAllData } from './actions';
 import { log } from './log';
-import { rootReducer, type RootState } from './store';
-import { homeWeekLoad, resetAndBadgeWorkflow } from './resetAndBadges';
+import { rootReducer } from './store';
+import { resetAndBadgeWorkflow } from './resetAndBadges';
+import { deleteAllGoals } from '../goals/goalsTable';
+import { deleteAllEvents } from '../coping/eventsTable';
+import { deleteAllDrinks } from '../drinks/drinksTable';
 import { runSaga, stdChannel } from 'redux-saga';
 import { createMemoryDatabase } from '../platform/database';
 import { startHeadlessApp, type HeadlessApp } from '../testing/headlessApp';
@@ -27,41 +30,6 @@ afterEach(() => {
 });
 
 const ofType = (type: string) => app!.dispatched().filter((action) => action.type === type);
-
-describe('home week', () => {
-  const withGoalStarting = (startDate: unknown): RootState => ({
-    ...rootReducer(undefined, { type: '@@INIT' }),
-    goalsReducer: { currentWeeklyGoal: { startDate } } as RootState['goalsReducer'],
-  });
-
-  it.each<[string, RootState, string, string]>([
-    [
-      'no weekly goal: Monday to Monday',
-      rootReducer(undefined, { type: '@@INIT' }),
-      '2026-03-02T00:00',
-      '2026-03-09T00:00',
-    ],
-    [
-      'a goal that began on a Thursday afternoon',
-      withGoalStarting(dayjs('2026-02-26T15:30')),
-      '2026-02-26T00:00',
-      '2026-03-05T00:00',
-    ],
-    [
-      'a goal week across the change to daylight time',
-      withGoalStarting(dayjs('2026-03-05T00:00')),
-      '2026-03-05T00:00',
-      '2026-03-12T00:00',
-    ],
-  ])('%s', (_case, state, start, end) => {
-    expect(homeWeekLoad(state, dayjs())).toEqual({
-      type: T.LOAD_EVENTS_WITHIN_RANGE,
-      start: unix(start),
-      end: unix(end),
-      key: 'home_tab',
-    });
-  });
-});
 
 describe('start-up', () => {
   it('counts the first badges, then asks for the goals and loads the home week', async () => {
@@ -232,6 +200,7 @@ describe('reset', () => {
       },
       resetAndBadgeWorkflow,
       db,
+      [deleteAllGoals, deleteAllEvents, deleteAllDrinks],
     );
     const tx = await db.transaction();
     await tx.executeSql('INSERT INTO QZ_Drinks (QZ_Drink_Name) VALUES (?)', ['Beer']);

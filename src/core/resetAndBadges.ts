@@ -1,55 +1,22 @@
 /**
  * The reset and tab-badge workflow: the first badge count and home-week load at start, a recount
- * whenever asked, and the erasing of all the user's data.
+ * whenever asked, and the erasing of all the user's data. The reset announces nothing: the
+ * screens keep what they show until their next load.
  */
-import dayjs, { type Dayjs } from 'dayjs';
-import isoWeek from 'dayjs/plugin/isoWeek';
-import { all, call, put, select, spawn, take, takeEvery } from 'redux-saga/effects';
+import { all, call, put, spawn, take, takeEvery } from 'redux-saga/effects';
 import * as T from './actionTypes';
-import type { Action } from './actionTypes';
-import { loadEventsFromUnixRanges, loadGoals, setTabBadges } from './actions';
+import { loadGoals, setTabBadges } from './actions';
 import { keyValue } from './keyValueStore';
 import { log } from './log';
-import type { RootState } from './store';
-import { executeSql, type DatabaseHandle } from './transaction';
+import type { DatabaseHandle } from './transaction';
 import { alerts } from '../platform/alerts';
 import { notifications } from '../platform/notifications';
-import { currentWeeklyGoal } from '../goals/Goal';
 import { loadGoalBadgeNumbers } from '../goals/goalBadges';
+import { loadHomeWeekDrinks, loadHomeWeekEvents } from '../goals/homeWeek';
 import { loadCopingBadgeNumber } from '../coping/copingBadges';
-import { EVENT_DOMAIN_APP_AREA } from '../coping/Event';
-import { QZ_EVENT_TABLE_NAME } from '../coping/eventsTable';
-import { QZ_DRINKS_TABLE } from '../drinks/drinksTable';
-import { QZ_GOAL_TABLE } from '../goals/goalsTable';
 
-dayjs.extend(isoWeek);
-
-/**
- * The home tab's week: from the start of the current weekly goal's first day, or from this
- * week's Monday when no weekly goal is current, for seven days.
- */
-export function homeWeekLoad(state: RootState, now: Dayjs): Action {
-  const goalStart = state.goalsReducer.currentWeeklyGoal?.startDate;
-  const start = goalStart ? goalStart.startOf('day') : now.startOf('isoWeek');
-  const end = start.add(7, 'day');
-  return loadEventsFromUnixRanges(start.unix(), end.unix(), EVENT_DOMAIN_APP_AREA.home_tab);
-}
-
-/**
- * The home-week load for the goals as they stand now. The slice names the week that was current
- * at the last goal load; when a week has begun or ended since (the app can run for days), the
- * goals are loaded again first, so the week, its limits and the Goals badge follow the clock.
- */
-export function* putHomeWeekLoad() {
-  let state: RootState = yield select();
-  const { goals, currentWeeklyGoal: loadedWeek } = state.goalsReducer;
-  if (currentWeeklyGoal(goals, dayjs()) !== loadedWeek) {
-    yield put(loadGoals());
-    yield take(T.GOALS_REQUEST_COMPLETE);
-    state = yield select();
-  }
-  yield put(homeWeekLoad(state, dayjs()));
-}
+/** Erases every row of one table; the reset runs them in order, each in its own transaction. */
+export type TableEraser = (db: DatabaseHandle) => Promise<void>;
 
 function* countTabBadges(db: DatabaseHandle) {
   try {
@@ -68,8 +35,8 @@ function* loadHomeWeek() {
   try {
     yield put(loadGoals());
     yield take(T.GOALS_REQUEST_COMPLETE);
-    const state: RootState = yield select();
-    yield put(homeWeekLoad(state, dayjs()));
+    yield call(loadHomeWeekEvents);
+    yield call(loadHomeWeekDrinks);
   } catch (error) {
     log.error('resetAndBadges.loadHomeWeek', error);
   }
@@ -106,12 +73,10 @@ function* tellResetFailed() {
 }
 
 /** Leaves the tables, the schedule and the key-value store as on the first start. */
-function* resetAllData(db: DatabaseHandle) {
+function* resetAllData(db: DatabaseHandle, erasers: readonly TableEraser[]) {
   try {
-    // One table at a time, each in its own transaction; a failure stops the reset there.
-    for (const table of [QZ_GOAL_TABLE, QZ_EVENT_TABLE_NAME, QZ_DRINKS_TABLE]) {
-      yield call(executeSql, db, `DELETE FROM ${table}`);
-    }
+    // One table at a time; a failure stops the reset there.
+    for (const erase of erasers) yield call(erase, db);
   } catch (error) {
     log.error('resetAndBadges.reset', error);
     // The user asked for everything to be erased; data left behind must not pass for a reset.
@@ -123,13 +88,17 @@ function* resetAllData(db: DatabaseHandle) {
   yield spawn(removeInBackground, 'resetAndBadges.reset.keys', deleteAllKeys);
 }
 
-export function* resetAndBadgeWorkflow(db: DatabaseHandle) {
+/**
+ * `erasers` empty the goals, events and drinks tables, in that order; each feature's table
+ * module owns its statement.
+ */
+export function* resetAndBadgeWorkflow(db: DatabaseHandle, erasers: readonly TableEraser[]) {
   yield call(countTabBadges, db);
   // The home week waits for the goals; the listeners do not wait with it, so a goal load that
   // never completes cannot leave the reset unanswered for the rest of the run.
   yield spawn(loadHomeWeek);
   yield all([
-    takeEvery(T.RESET_DATA, resetAllData, db),
+    takeEvery(T.RESET_DATA, resetAllData, db, erasers),
     takeEvery(T.RELOAD_TAB_BADGE_DATA, countTabBadges, db),
   ]);
 }

@@ -5,8 +5,9 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import * as T from '../core/actionTypes';
 import type { Action } from '../core/actionTypes';
+import { asAppAction, type AppActionOf } from '../core/appActions';
 import { DEFAULT_DRINK_NAME, findDrinkKind, type DrinkKind } from './drinkCatalogue';
-import { EVENT_DOMAIN_APP_AREA } from '../coping/Event';
+import { EVENT_DOMAIN_APP_AREA } from '../navigation/screenKeys';
 import type { Drink } from './Drink';
 
 export interface DrinkFormState {
@@ -30,7 +31,10 @@ export function createInitialDrinkFormState(now: Dayjs): DrinkFormState {
   };
 }
 
-export const changeDrink = (drink: DrinkKind): Action => ({ type: T.CHANGE_DRINK, drink });
+export const changeDrink = (drink: DrinkKind): AppActionOf<typeof T.CHANGE_DRINK> => ({
+  type: T.CHANGE_DRINK,
+  drink,
+});
 
 // Only used when no first value is given; the store always gives one built from the start time.
 const unstartedState = createInitialDrinkFormState(dayjs(0));
@@ -43,14 +47,15 @@ function isDrinkKind(value: unknown): value is DrinkKind {
   return typeof value === 'object' && value !== null && typeof (value as DrinkKind).DrinkName === 'string';
 }
 
-export function drinkFormReducer(state: DrinkFormState = unstartedState, action: Action): DrinkFormState {
+export function drinkFormReducer(state: DrinkFormState = unstartedState, incoming: Action): DrinkFormState {
+  const action = asAppAction(incoming);
   switch (action.type) {
     case T.SET_DRINK_FORM_INITIAL_DATE:
       return isDate(action.date) ? { ...state, initialDrinkFormDate: action.date } : state;
     case T.CHANGE_DRINK:
       return isDrinkKind(action.drink) ? { ...state, drink: action.drink } : state;
     case T.DRINK_SAVED: {
-      const savedDrink = action.savedDrink as Drink | undefined;
+      const { savedDrink } = action;
       if (!savedDrink) return state;
       // The form opens next time on the kind just saved; a name outside the catalogue keeps the pick.
       const drink = findDrinkKind(savedDrink.drinkName) ?? state.drink;
@@ -60,7 +65,7 @@ export function drinkFormReducer(state: DrinkFormState = unstartedState, action:
       if (typeof action.key !== 'string' || !Array.isArray(action.drinks)) return state;
       return {
         ...state,
-        drinksDataStore: { ...state.drinksDataStore, [action.key]: action.drinks as Drink[] },
+        drinksDataStore: { ...state.drinksDataStore, [action.key]: action.drinks },
       };
     case T.DRINKING_DIARY_OFFSET:
       return isDate(action.offsetDate) ? { ...state, drinkingDiaryOffsetDate: action.offsetDate } : state;

@@ -7,9 +7,10 @@ import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { all, call, put, select, take, takeEvery } from 'redux-saga/effects';
 import * as T from '../core/actionTypes';
-import type { Action } from '../core/actionTypes';
+import type { AppAction, AppActionOf } from '../core/appActions';
 import {
   drinkSaved,
+  drinksChanged,
   loadCalendarDrinksWithUnixMoments,
   setDrinkingDiaryOffset,
   type DrinkData,
@@ -21,7 +22,7 @@ import {
 } from '../core/keyValueStore';
 import { log } from '../core/log';
 import type { RootState } from '../core/store';
-import type { DatabaseHandle } from '../core/transaction';
+import type { DatabaseHandle, Row } from '../core/transaction';
 import { AlertCancelled, AlertCompletionPromise } from '../core/waiting';
 import { analytics } from '../analytics/analytics';
 import {
@@ -29,24 +30,20 @@ import {
   METRIC_INDEX_DRINK_GLASS_TYPE,
   METRIC_INDEX_DRINK_VOLUME_ML,
 } from '../analytics/analyticsNames';
-import { EVENT_DOMAIN_APP_AREA } from '../coping/Event';
-import { reloadDrinksForCurrentMonth, reloadEventsAndDrinksForHomeTab } from '../coping/copingWorkflows';
+import type { Goal } from '../goals/Goal';
+import { isHomeWeekDrinksLoaded } from '../goals/homeWeek';
 import { alerts } from '../platform/alerts';
 import { push } from '../navigation/navigationActions';
-import { TAB_CALENDAR_INDEX, TAB_DRINKS_INDEX, TAB_HOME_INDEX } from '../navigation/navigationReducers';
-import { currentRoute, type Route } from '../navigation/routes';
+import { STRATEGIES_ROUTE } from '../navigation/routes';
+import { EVENT_DOMAIN_APP_AREA } from '../navigation/screenKeys';
+import { endOfToday } from './diaryLoads';
 import { roundHalfUp } from './drinkArithmetic';
-import { Drink, OVER_DAILY_LIMIT_MSG, OVER_WEEKLY_LIMIT_MSG, STRATEGIES_FOR_SUCCESS } from './Drink';
-import { deleteDrinkRow, insertDrink, selectDrinksBetween } from './drinksTable';
+import { Drink, OVER_DAILY_LIMIT_MSG, OVER_WEEKLY_LIMIT_MSG } from './Drink';
+import { deleteDrinkRow, insertDrink, selectDrinksBetween, selectDrinksFromUntil } from './drinksTable';
 
 dayjs.extend(customParseFormat);
 
-const {
-  home_tab: HOME_TAB_KEY,
-  diary_tab: DIARY_TAB_KEY,
-  calendar_tab: CALENDAR_TAB_KEY,
-} = EVENT_DOMAIN_APP_AREA;
-const TABS_ROUTE_KEY = 'tabs';
+const { home_tab: HOME_TAB_KEY, diary_tab: DIARY_TAB_KEY } = EVENT_DOMAIN_APP_AREA;
 const DIARY_PAGE_DAYS = 30;
 const DAY_FORMAT = 'YYYY-MM-DD';
 const ONE_HOUR_MS = 60 * 60 * 1000;
@@ -60,26 +57,11 @@ export const WARNING_REVIEW = 'Review';
 export const NOT_SAVED_TITLE = 'Not saved';
 export const NOT_SAVED_MESSAGE = 'Your drink could not be saved. Please try again.';
 
-export const STRATEGIES_ROUTE: Route = {
-  key: 'webWrapper',
-  leftItemType: 'ITEM_CLOSE',
-  title: STRATEGIES_FOR_SUCCESS,
-};
-
-// What these workflows read of other slices --------------------------------------------------------
-
-interface Limits {
-  drinksPerDay?: unknown;
-  drinksPerWeek?: unknown;
-}
-interface GoalsView {
-  currentWeeklyGoal?: { limits?: Limits } | null;
-  longTermGoal?: { limits?: Limits } | null;
-}
+// Reading the goals -------------------------------------------------------------------------------
 
 /** The current weekly goal when one is current, otherwise the long-term goal, otherwise none. */
-function goalInForce(state: RootState): { limits?: Limits } | undefined {
-  const goals = state.goalsReducer as GoalsView;
+function goalInForce(state: RootState): Goal | undefined {
+  const goals = state.goalsReducer;
   return goals.currentWeeklyGoal ?? goals.longTermGoal ?? undefined;
 }
 
@@ -88,79 +70,28 @@ function limitOf(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : Infinity;
 }
 
-type Screen = 'home' | 'diary' | 'calendar' | 'other';
-
-function screenShowing(state: RootState): Screen {
-  if (currentRoute(state.navReducer)?.key !== TABS_ROUTE_KEY) return 'other';
-  switch (state.tabReducer.index) {
-    case TAB_HOME_INDEX:
-      return 'home';
-    case TAB_DRINKS_INDEX:
-      return 'diary';
-    case TAB_CALENDAR_INDEX:
-      return 'calendar';
-    default:
-      return 'other';
-  }
-}
-
-const endOfToday = () => dayjs().endOf('day').millisecond(0);
-
 function asLocalTime(value: unknown): Dayjs | undefined {
   if (value === undefined || value === null) return undefined;
   const time = dayjs.isDayjs(value) ? value : dayjs(value as Date | string | number);
   return time.isValid() ? time : undefined;
 }
 
-// Refreshes ---------------------------------------------------------------------------------------
-
-function* reloadDiary() {
-  const state: RootState = yield select();
-  yield put(
-    loadCalendarDrinksWithUnixMoments(
-      state.drinkFormReducer.drinkingDiaryOffsetDate,
-      endOfToday(),
-      DIARY_TAB_KEY,
-    ),
-  );
-}
-
-/** Reloads the drinks of the screen the user is on (the home week only when asked). */
-function* refreshCurrentScreen(shouldReloadHome: boolean) {
-  const state: RootState = yield select();
-  switch (screenShowing(state)) {
-    case 'home':
-      if (shouldReloadHome) yield call(reloadEventsAndDrinksForHomeTab);
-      return;
-    case 'diary':
-      yield call(reloadDiary);
-      return;
-    case 'calendar':
-      // The month's events, then (through the event load) its drinks.
-      yield call(reloadDrinksForCurrentMonth, CALENDAR_TAB_KEY);
-      return;
-    default:
-  }
-}
-
 // Load --------------------------------------------------------------------------------------------
 
-export function* loadDrinks(db: DatabaseHandle, action: Action) {
+export function* loadDrinks(db: DatabaseHandle, action: AppActionOf<typeof T.LOAD_DRINKS>) {
   try {
     const start = asLocalTime(action.startDate);
     const end = asLocalTime(action.endDate);
     if (!start || !end || typeof action.key !== 'string')
       throw new Error('a drink load without its range or key');
-    const rows: Awaited<ReturnType<typeof selectDrinksBetween>> = yield call(
-      selectDrinksBetween,
+    const rows: Row[] = yield call(
+      action.isEndExcluded === true ? selectDrinksFromUntil : selectDrinksBetween,
       db,
       start,
       end,
     );
     const drinks = rows.map((row) => new Drink(row));
-    const type =
-      typeof action.completionActionType === 'string' ? action.completionActionType : T.LOAD_DRINKS_COMPLETE;
-    yield put({ type, drinks, key: action.key });
+    yield put({ type: T.LOAD_DRINKS_COMPLETE, drinks, key: action.key } satisfies AppAction);
   } catch (error) {
     // The screen keeps the list it had.
     log.error('drinks.load', error);
@@ -220,7 +151,7 @@ export function* checkAndShowDrinkingWarnings() {
   const state: RootState = yield select();
   const goal = goalInForce(state);
   if (!goal) return;
-  const limits = goal.limits ?? {};
+  const limits: Partial<Goal['limits'] & object> = goal.limits ?? {};
   const now = dayjs();
   const today = now.format(DAY_FORMAT);
   const sums = sumDrinking(state.drinkFormReducer.drinksDataStore[HOME_TAB_KEY] ?? [], now);
@@ -274,8 +205,9 @@ function* tellNotSaved() {
   }
 }
 
-export function* saveDrinkWorkflow(db: DatabaseHandle, action: Action) {
-  const data = (action.drinkData ?? {}) as Partial<DrinkData> & { drinkType?: string | null };
+export function* saveDrinkWorkflow(db: DatabaseHandle, action: AppActionOf<typeof T.SAVE_DRINK>) {
+  // Guarded all the same: Taking Stock builds its saves from stored answers.
+  const data: Partial<DrinkData> = action.drinkData ?? {};
   try {
     reportDrinkConsumed(data as DrinkData);
   } catch (error) {
@@ -303,9 +235,9 @@ export function* saveDrinkWorkflow(db: DatabaseHandle, action: Action) {
 
   try {
     if (data.dontReportSave !== true) yield put(drinkSaved(drink));
-    yield call(refreshCurrentScreen, true);
-    // Whatever load completes next, for any screen: the home week may be as last loaded.
-    yield take(T.LOAD_DRINKS_COMPLETE);
+    yield put(drinksChanged());
+    // The limits count the home week: its next load, now when Home shows, else when it next does.
+    yield take(isHomeWeekDrinksLoaded);
     yield call(checkAndShowDrinkingWarnings);
   } catch (error) {
     log.error('drinks.save.afterwards', error);
@@ -314,13 +246,13 @@ export function* saveDrinkWorkflow(db: DatabaseHandle, action: Action) {
 
 // Delete ------------------------------------------------------------------------------------------
 
-export function* deleteDrinkWorkflow(db: DatabaseHandle, action: Action) {
+export function* deleteDrinkWorkflow(db: DatabaseHandle, action: AppActionOf<typeof T.DELETE_DRINK>) {
   try {
-    const identifier = (action.drink as Drink | undefined)?.identifier;
+    const identifier = action.drink?.identifier;
     if (typeof identifier !== 'number') throw new Error('a drink delete without its row id');
     const deleted: number = yield call(deleteDrinkRow, db, identifier);
     if (deleted <= 0) return;
-    yield call(refreshCurrentScreen, false);
+    yield put(drinksChanged());
     analytics.event(EVENT_CATEGORY_DRINK_EVENT, 'Drink Deleted');
   } catch (error) {
     log.error('drinks.delete', error);

@@ -16,6 +16,13 @@ export const QZ_COL_DRINK_NUMBER = 'QZ_Drink_Number';
 const SELECT_DRINKS_BETWEEN =
   `SELECT * FROM ${QZ_DRINKS_TABLE} WHERE ${QZ_COL_DRINK_DATE} BETWEEN ? AND ? ` +
   `ORDER BY ${QZ_COL_DRINK_ID} DESC`;
+const SELECT_DRINKS_FROM_UNTIL =
+  `SELECT * FROM ${QZ_DRINKS_TABLE} WHERE ${QZ_COL_DRINK_DATE} >= ? AND ${QZ_COL_DRINK_DATE} < ? ` +
+  `ORDER BY ${QZ_COL_DRINK_ID} DESC`;
+const SELECT_DRINKS_IN_PERIOD =
+  `SELECT * FROM ${QZ_DRINKS_TABLE} WHERE ${QZ_COL_DRINK_DATE} >= ? AND ${QZ_COL_DRINK_DATE} < ? ` +
+  `ORDER BY ${QZ_COL_DRINK_DATE}, ${QZ_COL_DRINK_ID}`;
+const DELETE_ALL_DRINKS = `DELETE FROM ${QZ_DRINKS_TABLE}`;
 const INSERT_DRINK =
   `INSERT INTO ${QZ_DRINKS_TABLE} (${QZ_COL_DRINK_DATE}, ${QZ_COL_DRINK_NUMBER}, ${QZ_COL_DRINK_NAME}) ` +
   `VALUES (?, ?, ?)`;
@@ -25,6 +32,16 @@ const DELETE_DRINK = `DELETE FROM ${QZ_DRINKS_TABLE} WHERE ${QZ_COL_DRINK_ID} = 
 export async function selectDrinksBetween(db: DatabaseHandle, start: Dayjs, end: Dayjs): Promise<Row[]> {
   const result = await executeSql(db, SELECT_DRINKS_BETWEEN, [start.unix(), end.unix()]);
   return rowsOf(result);
+}
+
+/** The rows of the drinks dated from `start` up to, not including, `end`. */
+export async function selectDrinksFromUntil(db: DatabaseHandle, start: Dayjs, end: Dayjs): Promise<Row[]> {
+  return rowsOf(await executeSql(db, SELECT_DRINKS_FROM_UNTIL, [start.unix(), end.unix()]));
+}
+
+/** The same range, oldest drink first: for periods read as a pattern over time. */
+export async function selectDrinksInPeriod(db: DatabaseHandle, start: Dayjs, end: Dayjs): Promise<Row[]> {
+  return rowsOf(await executeSql(db, SELECT_DRINKS_IN_PERIOD, [start.unix(), end.unix()]));
 }
 
 export interface NewDrinkRow {
@@ -53,4 +70,22 @@ export async function insertDrink(
 export async function deleteDrinkRow(db: DatabaseHandle, identifier: number): Promise<number> {
   const result = await executeSql(db, DELETE_DRINK, [identifier]);
   return result.rowsAffected;
+}
+
+/**
+ * Takes out the drinks recalled in Taking Stock (no drink name) stamped at these day starts (Unix
+ * seconds), so the days can be saved again without counting twice.
+ */
+export async function deleteRecalledDays(db: DatabaseHandle, dayStarts: readonly number[]): Promise<void> {
+  if (dayStarts.length === 0) return;
+  const placeholders = dayStarts.map(() => '?').join(', ');
+  await executeSql(
+    db,
+    `DELETE FROM ${QZ_DRINKS_TABLE} WHERE ${QZ_COL_DRINK_NAME} IS NULL AND ${QZ_COL_DRINK_DATE} IN (${placeholders})`,
+    dayStarts,
+  );
+}
+
+export async function deleteAllDrinks(db: DatabaseHandle): Promise<void> {
+  await executeSql(db, DELETE_ALL_DRINKS);
 }

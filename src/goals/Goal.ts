@@ -10,17 +10,13 @@ import {
   QZ_COL_GOAL_NUMBER,
   QZ_COL_GOAL_START_DATE,
   QZ_COL_GOAL_TYPE,
+  QZGoalTypeLongTerm,
+  QZGoalTypeShortTerm,
+  type GoalLimits,
+  type GoalType,
 } from './goalsTable';
 
-export const QZGoalTypeShortTerm = 0;
-export const QZGoalTypeLongTerm = 1;
-export type GoalType = typeof QZGoalTypeShortTerm | typeof QZGoalTypeLongTerm;
-
-export interface GoalLimits {
-  drinkingDays: number;
-  drinksPerDay: number;
-  drinksPerWeek: number;
-}
+export { QZGoalTypeLongTerm, QZGoalTypeShortTerm, type GoalLimits, type GoalType };
 
 export const NO_LIMITS: GoalLimits = Object.freeze({ drinkingDays: 0, drinksPerDay: 0, drinksPerWeek: 0 });
 

@@ -5,8 +5,8 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { all, call, put, select, spawn, take, takeEvery } from 'redux-saga/effects';
 import * as T from '../core/actionTypes';
-import type { Action } from '../core/actionTypes';
-import { reloadTabBadges } from '../core/actions';
+import type { AppActionOf } from '../core/appActions';
+import { goalsChanged, reloadTabBadges } from '../core/actions';
 import { log } from '../core/log';
 import type { RootState } from '../core/store';
 import type { DatabaseHandle } from '../core/transaction';
@@ -109,7 +109,10 @@ async function readGoals(db: DatabaseHandle, now: Dayjs): Promise<LoadedGoals> {
   };
 }
 
-const goalsRequestComplete = (loaded: LoadedGoals): Action => ({ type: T.GOALS_REQUEST_COMPLETE, ...loaded });
+const goalsRequestComplete = (loaded: LoadedGoals): AppActionOf<typeof T.GOALS_REQUEST_COMPLETE> => ({
+  type: T.GOALS_REQUEST_COMPLETE,
+  ...loaded,
+});
 
 export function* loadGoalsFromDatabase(db: DatabaseHandle) {
   try {
@@ -202,6 +205,7 @@ function* editGoal(db: DatabaseHandle, goal: Goal, limits: GoalLimits) {
     return;
   }
   yield call(loadGoalsFromDatabase, db);
+  yield put(goalsChanged());
   // A long-term goal is edited from the tabs; a week from its detail, which it returns to.
   yield put(goal.isLongTerm ? resetRoutes() : { type: T.POP_ROUTE });
   // The record keeps the limits it held before the update; those are what the report carries.
@@ -239,6 +243,7 @@ function* addGoal(db: DatabaseHandle, editing: Goal, limits: GoalLimits, goals: 
   else yield call(deleteNotification, LONG_TERM_GOAL_NOTIFICATION_ID);
 
   yield call(loadGoalsFromDatabase, db);
+  yield put(goalsChanged());
   yield put(resetRoutes());
 
   yield call(deleteNotification, MONTH_GOAL_NOTIFICATION_ID);

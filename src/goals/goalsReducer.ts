@@ -1,5 +1,6 @@
 import * as T from '../core/actionTypes';
 import type { Action } from '../core/actionTypes';
+import { asAppAction } from '../core/appActions';
 import { NO_LIMITS, type Goal, type GoalLimits } from './Goal';
 
 export interface GoalsState {
@@ -29,18 +30,19 @@ export const initialGoalsState: GoalsState = {
 
 const asGoal = (value: unknown): Goal | undefined => (value ? (value as Goal) : undefined);
 
-export function goalsReducer(state: GoalsState = initialGoalsState, action: Action): GoalsState {
+export function goalsReducer(state: GoalsState = initialGoalsState, incoming: Action): GoalsState {
+  const action = asAppAction(incoming);
   switch (action.type) {
     case T.GOALS_REQUEST_COMPLETE:
       // The first goal's start travels with the action for its listeners; the slice keeps no copy.
       return {
         ...state,
-        goals: Array.isArray(action.goals) ? (action.goals as Goal[]) : [],
+        goals: Array.isArray(action.goals) ? action.goals : [],
         longTermGoal: asGoal(action.longTermGoal),
         currentWeeklyGoal: asGoal(action.currentWeeklyGoal),
       };
     case T.SET_GOAL_LIMITS:
-      return { ...state, goalLimits: action.limits as GoalLimits };
+      return { ...state, goalLimits: action.limits };
     case T.SET_EDITING_GOAL: {
       const goal = asGoal(action.goal);
       return {
@@ -53,7 +55,7 @@ export function goalsReducer(state: GoalsState = initialGoalsState, action: Acti
       };
     }
     case T.SET_NEXT_GOAL_INTENTION:
-      return { ...state, nextGoalIntention: action.intention as string | undefined };
+      return { ...state, nextGoalIntention: action.intention };
     case T.SET_TAB_BADGES:
       return { ...state, goalTabBadgeNumber: Number(action.goals) || 0 };
     case T.SET_VIEWED_LONGTERMGOAL_MODAL:

@@ -1,7 +1,17 @@
 /** The goals table: one row per goal, its rowid the goal's identifier. */
 import type { Dayjs } from 'dayjs';
 import { executeSql, rowsOf, type DatabaseHandle, type Row } from '../core/transaction';
-import type { GoalLimits, GoalType } from './Goal';
+
+export const QZGoalTypeShortTerm = 0;
+export const QZGoalTypeLongTerm = 1;
+export type GoalType = typeof QZGoalTypeShortTerm | typeof QZGoalTypeLongTerm;
+
+/** The three limits a goal row holds. */
+export interface GoalLimits {
+  drinkingDays: number;
+  drinksPerDay: number;
+  drinksPerWeek: number;
+}
 
 export const QZ_GOAL_TABLE = 'Goals';
 export const QZ_COL_GOAL_ID = 'rowid';
@@ -98,4 +108,8 @@ export async function selectWeeklyGoalIdsAround(
   unixSeconds: number,
 ): Promise<Row[]> {
   return rowsOf(await executeSql(db, SELECT_CURRENT_WEEKLY_GOAL_IDS, [type, unixSeconds, unixSeconds]));
+}
+
+export async function deleteAllGoals(db: DatabaseHandle): Promise<void> {
+  await executeSql(db, `DELETE FROM ${QZ_GOAL_TABLE}`);
 }

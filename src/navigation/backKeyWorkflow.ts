@@ -4,13 +4,13 @@
  */
 import { put, select, takeEvery } from 'redux-saga/effects';
 import * as T from '../core/actionTypes';
-import type { Action } from '../core/actionTypes';
+import type { AppAction } from '../core/appActions';
 import type { RootState } from '../core/store';
 import { log } from '../core/log';
 import { currentRoute } from './routes';
 
 /** The one action a press of the back key stands for. */
-export function backKeyAction(state: RootState): Action {
+export function backKeyAction(state: RootState): AppAction {
   const root = state.navReducer;
   const shownKey = currentRoute(root)?.key;
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as T from '../core/actionTypes';
 import type { Action } from '../core/actionTypes';
 import { changeTerm, viewEventDetails } from '../core/actions';
+import type { Event } from '../coping/Event';
 import { startHeadlessApp, type HeadlessApp } from '../testing/headlessApp';
 import { pubsub } from '../platform/pubsub';
 import { interactions } from '../platform/interactions';
@@ -217,6 +218,6 @@ describe('drink entry and the event form', () => {
     [{ title: 'Party' }, true, 'Coping - Event Edit'],
     [{ title: undefined }, false, 'Coping - Event'],
   ])('the event form for %o, editing %s, reports "%s"', async (event, isEditing, name) => {
-    expect((await step(viewEventDetails(event, 0, isEditing))).screens).toContain(name);
+    expect((await step(viewEventDetails(event as Event, 0, isEditing))).screens).toContain(name);
   });
 });

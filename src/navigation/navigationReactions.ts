@@ -1,26 +1,19 @@
 /**
- * What follows each navigation step: the loads a newly shown tab needs, the goal information
- * pages at their moments, the more menu reopening after a page opened from it, and the screen
+ * What follows each navigation step (the data a shown screen needs aside: see screenDataWorkflow):
+ * the goal information pages at their moments, the more menu reopening after a page opened from it, and the screen
  * reports. Runs overlap; each reads the store as it starts, after the reducers took its action.
  */
 import dayjs, { type Dayjs } from 'dayjs';
 import { call, put, select, take, takeEvery } from 'redux-saga/effects';
 import * as T from '../core/actionTypes';
-import type { Action } from '../core/actionTypes';
-import {
-  loadCalendarDrinksWithUnixMoments,
-  loadEvents,
-  loadEventsFromUnixRanges,
-  setDrinkingDiaryOffset,
-  setViewedLongTermGoalInfoModal,
-} from '../core/actions';
+import type { AppAction, AppActionOf } from '../core/appActions';
+import { setViewedLongTermGoalInfoModal } from '../core/actions';
 import { log } from '../core/log';
-import { putHomeWeekLoad } from '../core/resetAndBadges';
 import type { RootState } from '../core/store';
 import { getInteractionCompletionPromise } from '../core/waiting';
 import { analytics } from '../analytics/analytics';
 import * as N from '../analytics/analyticsNames';
-import { EVENT_DOMAIN_APP_AREA, isUrge } from '../coping/Event';
+import { isUrge } from '../coping/Event';
 import { pubsub } from '../platform/pubsub';
 import {
   MORE_MENU_TOPIC,
@@ -140,29 +133,7 @@ function reportPushedScreen(state: RootState, route: Route) {
   }
 }
 
-// Tab loads -------------------------------------------------------------------------------------
-
-const CALENDAR_TAB_KEY = EVENT_DOMAIN_APP_AREA.calendar_tab;
-const DIARY_TAB_KEY = EVENT_DOMAIN_APP_AREA.diary_tab;
-const DIARY_DAYS_BEFORE_TODAY = 30;
-
-function* reloadCalendarMonth(state: RootState) {
-  const shown = state.copingReducer.calendarMonthDataStore[CALENDAR_TAB_KEY];
-  // The calendar loads its month when it first shows; until then there is nothing to reload.
-  if (!shown) return;
-  // Built from its parts: setting the month on today's date would overflow on the 29th to 31st.
-  const monthStart = dayjs(new Date(shown.year ?? dayjs().year(), shown.month, 1));
-  const monthEnd = monthStart.endOf('month').millisecond(0);
-  yield put(loadEventsFromUnixRanges(monthStart.unix(), monthEnd.unix(), CALENDAR_TAB_KEY));
-}
-
-function* reloadDiary() {
-  const offsetDate = dayjs().startOf('day').subtract(DIARY_DAYS_BEFORE_TODAY, 'day');
-  yield put(setDrinkingDiaryOffset(offsetDate));
-  yield put(
-    loadCalendarDrinksWithUnixMoments(offsetDate, dayjs().endOf('day').millisecond(0), DIARY_TAB_KEY),
-  );
-}
+// The long-term goal page ------------------------------------------------------------------------
 
 /** Two weeks after the first Taking Stock, the Goals tab brings up the long-term goal page once. */
 function* offerLongTermGoalInfo(state: RootState) {
@@ -182,24 +153,10 @@ function* offerLongTermGoalInfo(state: RootState) {
 
 // Reactions -------------------------------------------------------------------------------------
 
+/** The tab's data is the screen-data workflow's; here only its report and the goal page. */
 function* afterTabChange(state: RootState, index: number) {
   reportTab(index);
-  switch (index) {
-    case TAB_GOALS_INDEX:
-      yield call(offerLongTermGoalInfo, state);
-      return;
-    case TAB_COPING_INDEX:
-      yield put(loadEvents());
-      return;
-    case TAB_HOME_INDEX:
-      yield call(putHomeWeekLoad);
-      return;
-    case TAB_DRINKS_INDEX:
-      yield call(reloadDiary);
-      return;
-    case TAB_CALENDAR_INDEX:
-      yield call(reloadCalendarMonth, state);
-  }
+  if (index === TAB_GOALS_INDEX) yield call(offerLongTermGoalInfo, state);
 }
 
 function* afterPush(state: RootState, route: Route) {
@@ -213,13 +170,12 @@ function* afterPush(state: RootState, route: Route) {
   reportPushedScreen(state, route);
 }
 
-function* afterPop(state: RootState) {
+function afterPop(state: RootState) {
   const shownKey = currentRoute(state.navReducer)?.key;
   const selectedTab = state.tabReducer.index;
   if (shownKey === 'tabs') {
     if (state.navReducer.reopenMenu) pubsub.publish(MORE_MENU_TOPIC, OPEN_MENU);
     reportTab(selectedTab);
-    if (selectedTab === TAB_COPING_INDEX) yield put(loadEvents());
   } else if (shownKey === 'standardDrink') {
     analytics.screenView(firstPage(N.SCREEN_STANDARD_DRINK));
   } else if (shownKey === 'lrdg') {
@@ -229,7 +185,7 @@ function* afterPop(state: RootState) {
   }
 }
 
-function* react(action: Action) {
+function* react(action: AppAction) {
   try {
     const state: RootState = yield select();
     switch (action.type) {
@@ -240,7 +196,7 @@ function* react(action: Action) {
         if (isRoute(action.route)) yield call(afterPush, state, action.route);
         return;
       case T.POP_ROUTE:
-        yield call(afterPop, state);
+        afterPop(state);
         return;
       case T.TAKING_STOCK_PUSH_ROUTE:
         if (isRoute(action.route)) reportTakingStockScreen(state, action.route.key);
@@ -249,7 +205,7 @@ function* react(action: Action) {
         reportTakingStockScreen(state, currentTakingStockKey(state));
         return;
       case T.SHOW_MODAL:
-        if ((action.modalProps as { key?: unknown } | undefined)?.key === 'trackDrink') {
+        if (action.modalProps?.key === 'trackDrink') {
           analytics.screenView(N.SCREEN_DRINKING_FORM);
         }
         return;
@@ -289,7 +245,7 @@ export function* navigationReactionWorkflow() {
 
 // Event form reports ----------------------------------------------------------------------------
 
-function* reportEventForm(action: Action) {
+function* reportEventForm(action: AppActionOf<typeof T.EDIT_COPING_EVENT>) {
   try {
     const state: RootState = yield select();
     const isUrgeShown = isUrge(state.copingReducer.viewingOrEditingEvent);

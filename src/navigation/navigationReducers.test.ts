@@ -172,7 +172,8 @@ describe('root stack', () => {
       1,
       [
         { key: 'tabs', title: 'Tabs' },
-        { key: 'webWrapper', title: 'Strategies for Success' },
+        // Closed at the left, like every other route to the page.
+        { key: 'webWrapper', title: 'Strategies for Success', leftItemType: 'ITEM_CLOSE' },
       ],
     ],
     [

@@ -5,8 +5,9 @@
  */
 import * as T from '../core/actionTypes';
 import type { Action } from '../core/actionTypes';
+import { asAppAction } from '../core/appActions';
 import type { ModalProps, NavigationDirection } from './navigationActions';
-import { popRoute, pushRoute, replaceRoute, type Route, type RouteStack } from './routes';
+import { popRoute, pushRoute, replaceRoute, STRATEGIES_ROUTE, type Route, type RouteStack } from './routes';
 import { strings } from './strings';
 
 // Root stack ------------------------------------------------------------------------------------
@@ -41,7 +42,8 @@ function isDirection(value: unknown): value is NavigationDirection {
   return value === 'horizontal' || value === 'vertical';
 }
 
-export function navReducer(state: NavState = initialNavState, action: Action): NavState {
+export function navReducer(state: NavState = initialNavState, incoming: Action): NavState {
+  const action = asAppAction(incoming);
   switch (action.type) {
     case T.PUSH_ROUTE:
       return isRoute(action.route) ? pushRoute(state, action.route) : state;
@@ -60,7 +62,7 @@ export function navReducer(state: NavState = initialNavState, action: Action): N
     case T.MENU_CHECKUPS:
       return rootPreset([{ key: 'checkups' }]);
     case T.STRATEGIES_FOR_SUCCESS:
-      return rootPreset([{ key: 'webWrapper', title: 'Strategies for Success' }]);
+      return rootPreset([STRATEGIES_ROUTE]);
     case T.ON_BOARDING:
       // The tour is on top, so going back walks through the information pages into Taking Stock.
       return rootPreset([{ key: 'takingstock' }, { key: 'lrdg' }, { key: 'standardDrink' }, { key: 'tour' }]);
@@ -155,7 +157,8 @@ function selectTab(state: TabState, index: unknown): TabState {
   return index === state.index ? state : { ...state, index };
 }
 
-export function tabReducer(state: TabState = initialTabState, action: Action): TabState {
+export function tabReducer(state: TabState = initialTabState, incoming: Action): TabState {
+  const action = asAppAction(incoming);
   switch (action.type) {
     case T.CHANGE_TAB:
       return selectTab(state, action.index);
@@ -233,13 +236,12 @@ export const checkupsNavReducer = subStackReducer(
 export type ModalState = ModalProps;
 const NO_MODAL: ModalState = {};
 
-export function modalReducer(state: ModalState = NO_MODAL, action: Action): ModalState {
+export function modalReducer(state: ModalState = NO_MODAL, incoming: Action): ModalState {
+  const action = asAppAction(incoming);
   switch (action.type) {
     case T.SHOW_MODAL:
       // Without properties there is nothing to show; an absent record would break the slice.
-      return typeof action.modalProps === 'object' && action.modalProps !== null
-        ? (action.modalProps as ModalState)
-        : state;
+      return typeof action.modalProps === 'object' && action.modalProps !== null ? action.modalProps : state;
     case T.HIDE_MODAL:
       return Object.keys(state).length === 0 ? state : NO_MODAL;
     default:
@@ -252,7 +254,11 @@ export interface GlossaryState {
 }
 export const initialGlossaryState: GlossaryState = { term: '' };
 
-export function glossaryReducer(state: GlossaryState = initialGlossaryState, action: Action): GlossaryState {
+export function glossaryReducer(
+  state: GlossaryState = initialGlossaryState,
+  incoming: Action,
+): GlossaryState {
+  const action = asAppAction(incoming);
   if (action.type !== T.CHANGE_GLOSSARY_TERM) return state;
   const term = typeof action.term === 'string' ? action.term : '';
   return term === state.term ? state : { term };

@@ -12,6 +12,13 @@ export interface Route {
   [payload: string]: unknown;
 }
 
+/** The strategies page, however it is reached (a warning, the menu, a notification): closed at the left. */
+export const STRATEGIES_ROUTE: Route = {
+  key: 'webWrapper',
+  leftItemType: 'ITEM_CLOSE',
+  title: 'Strategies for Success',
+};
+
 export interface RouteStack {
   index: number;
   key: string;

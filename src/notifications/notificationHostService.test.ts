@@ -11,6 +11,8 @@ import {
   NotificationBuilder,
   notificationRequestsSettled,
 } from './notifications';
+import { notificationActionOf } from './notificationHostService';
+import { currentRoute } from '../navigation/routes';
 
 let app: HeadlessApp | undefined;
 
@@ -97,6 +99,28 @@ describe('opening a notification', () => {
     app = await startHeadlessApp({ keepNotifications: true });
     expect(app.alerts.current()).toBeUndefined();
     expect(app.typesDispatched()).toContain('STRATEGIES_FOR_SUCCESS');
+    // Closed at the left, as from the menu or a warning's "Review".
+    expect(currentRoute(app.state().navReducer)).toEqual({
+      key: 'webWrapper',
+      title: 'Strategies for Success',
+      leftItemType: 'ITEM_CLOSE',
+    });
+  });
+
+  it('reads the action once: what passes the check is what is dispatched', () => {
+    let reads = 0;
+    // A payload whose fields answer one thing to the check and another afterwards.
+    const fickle = {
+      get type() {
+        reads += 1;
+        return reads === 1 ? 'CHANGE_TAB' : 'RESET_DATA';
+      },
+      get index() {
+        return reads === 1 ? 2 : 9;
+      },
+    };
+    expect(notificationActionOf({ action: fickle })).toEqual({ type: 'CHANGE_TAB', index: 2 });
+    expect(reads).toBe(1);
   });
 
   it.each([

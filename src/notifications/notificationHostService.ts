@@ -19,8 +19,12 @@ import { buildNotifications, isNotificationAction, NOTIFICATION_SUBJECT } from '
 export function notificationActionOf(payload: unknown): Action | undefined {
   if (typeof payload !== 'object' || payload === null) return undefined;
   const action: unknown = (payload as { action?: unknown }).action;
-  if (!isNotificationAction(action)) return undefined;
-  return action.type === T.CHANGE_TAB ? { type: T.CHANGE_TAB, index: action.index } : { type: action.type };
+  if (typeof action !== 'object' || action === null) return undefined;
+  // Each field is read once, into a plain copy that is both checked and dispatched: a payload
+  // whose fields answer differently on a second read cannot pass as one action and act as another.
+  const { type, index } = action as { type?: unknown; index?: unknown };
+  const copy: Action = type === T.CHANGE_TAB ? { type, index } : { type: type as string };
+  return isNotificationAction(copy) ? copy : undefined;
 }
 
 export function createNotificationOpenedHandler(store: Pick<Store, 'dispatch'>) {

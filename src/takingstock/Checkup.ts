@@ -6,7 +6,7 @@ export interface Checkup {
   id: number;
   from: Dayjs;
   to: Dayjs;
-  /** Every drink dated in the period, in the order the database returned them. */
+  /** Every drink dated in the period, oldest first. */
   drinks: readonly Drink[];
   type: string;
 }

@@ -4,12 +4,13 @@ export const CHECKUP_PERIOD_DAYS = 28;
 
 export interface CheckupPeriod {
   from: Dayjs;
+  /** The first midnight after the period: the next period's `from`. */
   to: Dayjs;
 }
 
 /**
- * Period n runs from A + 28·n to A + 28·(n + 1) days, A being 28 days before the completion day,
- * both ends included. Whole local calendar days, so a daylight-saving change inside a period
+ * Period n runs from A + 28·n up to A + 28·(n + 1) days, A being 28 days before the completion
+ * day: its first midnight included, the next period's first midnight not. Whole local calendar days, so a daylight-saving change inside a period
  * keeps its ends at local midnight.
  */
 export function checkupPeriod(completionDate: Dayjs, periodNumber: number): CheckupPeriod {

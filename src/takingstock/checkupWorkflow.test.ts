@@ -44,10 +44,11 @@ describe('checkup workflow', () => {
   ];
 
   it.each([
-    [1, 'Checkup 1', ['2026-03-08T00:00:00-05:00', '2026-04-05T00:00:00-04:00'], [3, 1.5, 2]],
-    [0, 'Taking Stock', ['2026-02-08T00:00:00-05:00', '2026-03-08T00:00:00-05:00'], [1, 3]],
+    // A drink at a shared midnight counts in the period it starts, and in that one only.
+    [1, 'Checkup 1', ['2026-03-08T00:00:00-05:00', '2026-04-05T00:00:00-04:00'], [3, 1.5]],
+    [0, 'Taking Stock', ['2026-02-08T00:00:00-05:00', '2026-03-08T00:00:00-05:00'], [1]],
   ])(
-    'period %i loads its drinks with both ends included, then opens the pattern page',
+    'period %i loads its drinks from its first midnight up to its last, then opens the pattern page',
     async (n, type, range, counts) => {
       const a = await withDrinks(COMPLETED, drinks);
       a.dispatch(loadCheckupsForInterval(n));

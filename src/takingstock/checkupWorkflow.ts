@@ -1,26 +1,20 @@
 import type { Dayjs } from 'dayjs';
 import { call, put, select, takeEvery } from 'redux-saga/effects';
 import * as T from '../core/actionTypes';
-import type { Action } from '../core/actionTypes';
+import type { AppActionOf } from '../core/appActions';
 import { log } from '../core/log';
 import type { RootState } from '../core/store';
-import { executeSql, rowsOf, type DatabaseHandle, type Row } from '../core/transaction';
+import type { DatabaseHandle, Row } from '../core/transaction';
 import { Drink } from '../drinks/Drink';
-import { QZ_COL_DRINK_DATE, QZ_DRINKS_TABLE } from '../drinks/drinksTable';
+import { selectDrinksInPeriod } from '../drinks/drinksTable';
 import { checkupsLoaded, push } from './checkupActions';
 import { createCheckup } from './Checkup';
 import { checkupPeriod } from './checkupPeriods';
 
-const SELECT_DRINKS_IN_PERIOD = `SELECT * from ${QZ_DRINKS_TABLE} WHERE ${QZ_COL_DRINK_DATE} >= ? AND ${QZ_COL_DRINK_DATE} <= ?`;
-
-async function selectDrinksInPeriod(db: DatabaseHandle, from: Dayjs, to: Dayjs): Promise<Row[]> {
-  return rowsOf(await executeSql(db, SELECT_DRINKS_IN_PERIOD, [from.unix(), to.unix()]));
-}
-
 const completionDateOf = (state: RootState): Dayjs | null =>
   state.takingStockReducer.takingStockCompletionDate;
 
-function* loadCheckup(db: DatabaseHandle, action: Action) {
+function* loadCheckup(db: DatabaseHandle, action: AppActionOf<typeof T.LOAD_CHECKUPS>) {
   const periodNumber = action.checkupInterval;
   try {
     if (typeof periodNumber !== 'number' || !Number.isInteger(periodNumber) || periodNumber < 0) {

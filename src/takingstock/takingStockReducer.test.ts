@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
+import type { TakingStockAction } from './takingStockActions';
 import {
   addProblemComplete,
   handleLoadProblems,
@@ -21,7 +22,7 @@ import {
   type TakingStockState,
 } from './takingStockReducer';
 
-const reduce = (actions: ReturnType<typeof push>[], state: TakingStockState = initialTakingStockState) =>
+const reduce = (actions: readonly TakingStockAction[], state: TakingStockState = initialTakingStockState) =>
   actions.reduce(takingStockReducer, state);
 
 const countsOf = (state: TakingStockState) =>

@@ -1,9 +1,10 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { Action } from '../core/actionTypes';
+import { asAppAction } from '../core/appActions';
 import { Drink } from '../drinks/Drink';
 import { QZ_COL_DRINK_DATE, QZ_COL_DRINK_NAME, QZ_COL_DRINK_NUMBER } from '../drinks/drinksTable';
-import { currentRoute, popRoute, pushRoute, type Route, type RouteStack } from '../navigation/routes';
+import { currentRoute, popRoute, pushRoute, type RouteStack } from '../navigation/routes';
 import { TS_ACTIONS, type ProblemsMap } from './takingStockActions';
 import { DrinkingActivatorKeys } from './drinkingActivators';
 
@@ -89,11 +90,12 @@ function isProblemsMap(value: unknown): value is ProblemsMap {
 
 export function takingStockReducer(
   state: TakingStockState = initialTakingStockState,
-  action: Action,
+  incoming: Action,
 ): TakingStockState {
+  const action = asAppAction(incoming);
   switch (action.type) {
     case TS_ACTIONS.PUSH_ROUTE: {
-      const route = action.route as Route | undefined;
+      const { route } = action;
       if (!route || currentRoute(state.navigation)?.key === route.key) return state;
       return { ...state, navigation: pushRoute(state.navigation, route) };
     }
@@ -102,31 +104,31 @@ export function takingStockReducer(
       return navigation === state.navigation ? state : { ...state, navigation };
     }
     case TS_ACTIONS.SET_DRINKING_STYLE:
-      return { ...state, drinkingStyle: action.drinkingStyle as string };
+      return { ...state, drinkingStyle: action.drinkingStyle };
     case TS_ACTIONS.SET_DRINKING_ACTIVATOR: {
-      const category = action.category as string;
+      const { category } = action;
       const selections = state.drinkingActivatorsSelectionMap[category] ?? [];
       return {
         ...state,
         drinkingActivatorsSelectionMap: {
           ...state.drinkingActivatorsSelectionMap,
-          [category]: toggled(selections, action.selection as string),
+          [category]: toggled(selections, action.selection),
         },
       };
     }
     case TS_ACTIONS.TOGGLE_SYMPTOM:
       return {
         ...state,
-        symptomsSelectionMap: toggled(state.symptomsSelectionMap, action.selection as string),
+        symptomsSelectionMap: toggled(state.symptomsSelectionMap, action.selection),
       };
     case TS_ACTIONS.TOGGLE_PROBLEM: {
-      const category = action.category as string;
+      const { category } = action;
       const selections = state.problemsSelectionMap[category] ?? [];
       return {
         ...state,
         problemsSelectionMap: {
           ...state.problemsSelectionMap,
-          [category]: toggled(selections, action.selection as string),
+          [category]: toggled(selections, action.selection),
         },
       };
     }
@@ -139,7 +141,7 @@ export function takingStockReducer(
       if (!isProblemsMap(action.problems)) return state;
       return { ...state, userDefinedProblems: action.problems };
     case TS_ACTIONS.TAKING_STOCK_LOAD_COMPLETION_DATE:
-      return { ...state, takingStockCompletionDate: (action.completionDate as Dayjs | null) ?? null };
+      return { ...state, takingStockCompletionDate: action.completionDate ?? null };
     case TS_ACTIONS.RESET_TAKING_STOCK:
       return { ...state, navigation: initialTakingStockNavigation };
     default:

@@ -1,7 +1,9 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { all, call, put, race, select, take, takeEvery } from 'redux-saga/effects';
 import * as T from '../core/actionTypes';
+import { drinksChanged } from '../core/actions';
 import type { Action } from '../core/actionTypes';
+import type { AppActionOf } from '../core/appActions';
 import {
   keyValue,
   parseStoredCompletionDate,
@@ -10,7 +12,7 @@ import {
 } from '../core/keyValueStore';
 import { log } from '../core/log';
 import type { RootState } from '../core/store';
-import { executeSql, type DatabaseHandle } from '../core/transaction';
+import type { DatabaseHandle } from '../core/transaction';
 import { getInteractionCompletionPromise } from '../core/waiting';
 import { analytics } from '../analytics/analytics';
 import {
@@ -19,7 +21,7 @@ import {
   EVENT_CATEGORY_TAKING_STOCK_PROBLEMS,
   SCREEN_TAKING_STOCK_COMPLETED_ACHIEVEMENT,
 } from '../analytics/analyticsNames';
-import { QZ_COL_DRINK_DATE, QZ_COL_DRINK_NAME, QZ_DRINKS_TABLE } from '../drinks/drinksTable';
+import { deleteRecalledDays } from '../drinks/drinksTable';
 import { pop as popRoot, push as pushRoot, setNavigationDirection } from '../navigation/navigationActions';
 import { currentRoute } from '../navigation/routes';
 import {
@@ -115,7 +117,7 @@ export function* loadTakingStockCompletionDate() {
 
 // Own problems ----------------------------------------------------------------------------------
 
-function* addOwnProblem(action: Action) {
+function* addOwnProblem(action: AppActionOf<typeof TS_ACTIONS.ADD_PROBLEM>) {
   const endTurn: () => void = yield call(waitForProblemsTurn);
   try {
     yield call(storeOwnProblem, action);
@@ -124,7 +126,7 @@ function* addOwnProblem(action: Action) {
   }
 }
 
-function* storeOwnProblem(action: Action) {
+function* storeOwnProblem(action: AppActionOf<typeof TS_ACTIONS.ADD_PROBLEM>) {
   const category = String(action.category);
   const description = String(action.description ?? '');
   let stored: unknown;
@@ -226,17 +228,6 @@ function* openPageForScene() {
 
 // Completion ------------------------------------------------------------------------------------
 
-/** Takes out the earlier taking-stock record of each day (no drink name, at the day's start). */
-async function deleteEarlierRecalledDays(db: DatabaseHandle, dayStarts: readonly number[]): Promise<void> {
-  if (dayStarts.length === 0) return;
-  const placeholders = dayStarts.map(() => '?').join(', ');
-  await executeSql(
-    db,
-    `DELETE FROM ${QZ_DRINKS_TABLE} WHERE ${QZ_COL_DRINK_NAME} IS NULL AND ${QZ_COL_DRINK_DATE} IN (${placeholders})`,
-    dayStarts,
-  );
-}
-
 function* storeCompletionDateOnce(dayStart: Dayjs) {
   let stored: unknown;
   try {
@@ -276,7 +267,7 @@ function* storeCompletion(db: DatabaseHandle, now: Dayjs) {
     const days = recalledDays(yield select(takingStockOf));
     try {
       yield call(
-        deleteEarlierRecalledDays,
+        deleteRecalledDays,
         db,
         days.map((drink) => (drink.drinkDate as Dayjs).unix()),
       );
@@ -299,6 +290,8 @@ function* storeCompletion(db: DatabaseHandle, now: Dayjs) {
         },
       });
     }
+    // The earlier records of these days are gone too: whatever shows drinks asks again.
+    yield put(drinksChanged());
     return true;
   } finally {
     endTurn();

@@ -6,6 +6,8 @@
  *   app.dispatch(saveDrink(...)); await app.idle();   // run workflows until nothing is pending
  *   app.state().drinkFormReducer                      // read the store
  *   app.sql('SELECT * FROM QZ_Drinks')                // read the database directly (rows as records)
+ *   app.database.failNext(/INSERT/)                   // the next matching statement fails
+ *   const slow = app.database.holdNext('UPDATE')      // …or waits: await slow.reached; slow.release()
  *   app.alerts.current() / app.alerts.press('Review') // answer alerts
  *   app.notifications.list() / .open(id)              // the schedule; open a notification
  *   app.analytics.sent()                              // what the analytics transport was handed

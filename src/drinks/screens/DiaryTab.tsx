@@ -4,10 +4,9 @@
  */
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch } from 'redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../../core/hooks';
 import dayjs from 'dayjs';
-import type { Action } from '../../core/actionTypes';
 import type { RootState } from '../../core/store';
 import { deleteDrink, incrementDrinkingDiaryOffset, setDrinkFormInitDate } from '../../core/actions';
 import { showModal } from '../../navigation/navigationActions';
@@ -51,7 +50,7 @@ const DiaryRow = memo(function DiaryRow({
 });
 
 export default function DiaryTab() {
-  const dispatch = useDispatch<Dispatch<Action>>();
+  const dispatch = useAppDispatch();
   const showChoices = useChoiceSheet();
   const drinks = useSelector(
     (state: RootState) => state.drinkFormReducer.drinksDataStore[DIARY_TAB_KEY] ?? NO_DRINKS,

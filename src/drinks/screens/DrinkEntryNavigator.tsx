@@ -4,7 +4,8 @@
  */
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../../core/hooks';
 import type { RootState } from '../../core/store';
 import { saveDrink } from '../../core/actions';
 import { log } from '../../core/log';
@@ -20,7 +21,7 @@ import { DRINK_ENTRY_TITLE_ID, DRINK_FORM_ROUTE_KEY } from './drinkEntryRoutes';
 import { completeDrinkData, mergePendingDrinkData, type PendingDrinkData } from './drinkFormModel';
 
 export function DrinkEntryNavigator() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const stack = useSelector((state: RootState) => state.drinkFormNavReducer);
   const route = currentRoute(stack);
   const isFirstRoute = stack.index === 0;

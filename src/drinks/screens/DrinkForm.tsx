@@ -4,7 +4,8 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../../core/hooks';
 import type { Dayjs } from 'dayjs';
 import type { RootState } from '../../core/store';
 import { log } from '../../core/log';
@@ -36,7 +37,7 @@ export interface DrinkFormProps {
 }
 
 export function DrinkForm({ onDrinkData }: DrinkFormProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const drink = useSelector((state: RootState) => state.drinkFormReducer.drink);
   const initialDate = useSelector((state: RootState) => state.drinkFormReducer.initialDrinkFormDate);
   const [values, setValues] = useState<DrinkFormValues>(() => startOver(drink, initialDate, true).values);

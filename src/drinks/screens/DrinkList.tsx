@@ -4,7 +4,8 @@
  */
 import { useMemo, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../../core/hooks';
 import type { RootState } from '../../core/store';
 import { RecentsIcon } from '../../assets/icons/MiscIcons';
 import { drinkRoute } from '../../navigation/navigationActions';
@@ -23,7 +24,7 @@ import { drinkListSections } from './drinkListSections';
 const RECENTS_HEADER_COLOR = '#0076D2';
 
 export function DrinkList() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const savedDrinks = useSelector((state: RootState) => state.drinkFormReducer.savedDrinks);
   const [searchText, setSearchText] = useState('');
   const sections = useMemo(() => drinkListSections(searchText, savedDrinks), [searchText, savedDrinks]);

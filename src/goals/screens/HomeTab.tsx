@@ -5,10 +5,9 @@
  */
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch } from 'redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../../core/hooks';
 import dayjs from 'dayjs';
-import type { Action } from '../../core/actionTypes';
 import type { RootState } from '../../core/store';
 import { setDrinkFormInitDate, setEditingGoal, trackUrge } from '../../core/actions';
 import { analytics } from '../../analytics/analytics';
@@ -59,7 +58,7 @@ const markRingsDrawn =
     : undefined;
 
 export default function HomeTab() {
-  const dispatch = useDispatch<Dispatch<Action>>();
+  const dispatch = useAppDispatch();
   const drinks = useSelector(
     (state: RootState) => state.drinkFormReducer.drinksDataStore[HOME_TAB_KEY] ?? NO_DRINKS,
   );

@@ -4,9 +4,9 @@
  */
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
-import type { Dispatch } from 'redux';
-import { HANDLE_BACK_ANDROID, type Action } from '../../core/actionTypes';
+import { useSelector, useStore } from 'react-redux';
+import { useAppDispatch } from '../../core/hooks';
+import { HANDLE_BACK_ANDROID } from '../../core/actionTypes';
 import type { RootState } from '../../core/store';
 import { analytics } from '../../analytics/analytics';
 import { SCREEN_MORE_MENU } from '../../analytics/analyticsNames';
@@ -66,7 +66,7 @@ function rightItemRouters(): ActionRouteMap[] {
 }
 
 const SceneCard = memo(function SceneCard({ route, position }: { route: Route; position: number }) {
-  const dispatch = useDispatch<Dispatch<Action>>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const scene: Scene = { key: sceneKeyOf(route), route, index: position, isFirst: position === 0 };
   const renderer = findRenderer(sceneRouters(), scene);

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../core/hooks';
 import type { Dispatch } from 'redux';
-import type { Action } from '../../core/actionTypes';
+import type { AppAction } from '../../core/appActions';
 import { LogoMark } from '../../assets/icons/Logo';
 import { resetTakingStock } from '../../takingstock/takingStockActions';
 import { pubsub } from '../../platform/pubsub';
@@ -13,7 +13,7 @@ import { strings } from './menuStrings';
 import { askToRestart } from './restartQuestion';
 
 type MenuEntry =
-  | { title: string; testID: string; route: Route; before?: Action }
+  | { title: string; testID: string; route: Route; before?: AppAction }
   | { title: string; testID: string; isRestart: true };
 
 const webPage = (title: string): Route => ({ key: 'webWrapper', title, leftItemType: 'ITEM_CLOSE' });
@@ -46,7 +46,7 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
 ];
 
 /** Opening a screen from the menu: remember to reopen the menu, close it, then push. */
-export function openFromMenu(dispatch: Dispatch<Action>, route: Route) {
+export function openFromMenu(dispatch: Dispatch<AppAction>, route: Route) {
   dispatch(reopenMoreMenuAfterDismissal(true));
   pubsub.publish(MORE_MENU_TOPIC, CLOSE_MENU);
   dispatch(push(route));
@@ -55,7 +55,7 @@ export function openFromMenu(dispatch: Dispatch<Action>, route: Route) {
 export const versionLine = () => `v${version.short} (${version.full}) `;
 
 export function MoreMenu() {
-  const dispatch = useDispatch<Dispatch<Action>>();
+  const dispatch = useAppDispatch();
   const press = (entry: MenuEntry) => {
     if ('isRestart' in entry) {
       void askToRestart(dispatch);

@@ -1,8 +1,7 @@
 import { Suspense, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch } from 'redux';
-import type { Action } from '../../core/actionTypes';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../../core/hooks';
 import type { RootState } from '../../core/store';
 import { MenuIcon } from '../../assets/icons/HeaderIcons';
 import { TAB_ICONS } from '../../assets/icons/TabIcons';
@@ -22,10 +21,12 @@ const SELECTED_COLOR = QZ_NAVY_BLUE;
 const UNSELECTED_COLOR = '#8A97AB';
 
 function badgeNumberOf(tab: TabDescriptor, state: RootState): number {
-  const goals = state.goalsReducer as { goalTabBadgeNumber?: unknown };
-  const coping = state.copingReducer as { copingTabBadgeNumber?: unknown };
   const value =
-    tab.key === 'goals' ? goals.goalTabBadgeNumber : tab.key === 'coping' ? coping.copingTabBadgeNumber : 0;
+    tab.key === 'goals'
+      ? state.goalsReducer.goalTabBadgeNumber
+      : tab.key === 'coping'
+        ? state.copingReducer.copingTabBadgeNumber
+        : 0;
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
@@ -38,7 +39,7 @@ function TabItem({
   position: number;
   isSelected: boolean;
 }) {
-  const dispatch = useDispatch<Dispatch<Action>>();
+  const dispatch = useAppDispatch();
   const badge = useSelector((state: RootState) => badgeNumberOf(tab, state));
   const Icon = TAB_ICONS[isSelected ? tab.iconSelected : tab.icon];
   const label = badge !== 0 ? `${tab.title}, ${badge} new` : tab.title;

@@ -29,6 +29,11 @@ export interface MemoryDatabase extends DatabasePort {
   exportBytes(): Uint8Array;
   /** The next statement whose SQL matches fails with the error (once). */
   failNext(pattern: RegExp | string, error?: Error): void;
+  /**
+   * A slow database: the next statement matching `pattern` waits, once `reached`, until
+   * `release` is called, while everything else goes on.
+   */
+  holdNext(pattern: RegExp | string): { reached: Promise<void>; release: () => void };
   /** While set, no transaction can begin and every statement fails. */
   setFailing(isFailing: boolean, error?: Error): void;
   /** Frees the engine's memory; the database is unusable afterwards. */
@@ -117,13 +122,22 @@ export async function createMemoryDatabase(options: MemoryDatabaseOptions = {}):
   }
 
   const pendingFailures: { pattern: RegExp | string; error: Error }[] = [];
+  const pendingHolds: { pattern: RegExp | string; released: Promise<void>; arrive: () => void }[] = [];
+  const matches = (pattern: RegExp | string, sql: string) =>
+    typeof pattern === 'string' ? sql.includes(pattern) : pattern.test(sql);
+
+  function takeHold(sql: string): Promise<void> {
+    const at = pendingHolds.findIndex(({ pattern }) => matches(pattern, sql));
+    if (at < 0) return Promise.resolve();
+    const [hold] = pendingHolds.splice(at, 1);
+    hold.arrive();
+    return hold.released;
+  }
   let failing: Error | undefined;
 
   function takeFailure(sql: string): Error | undefined {
     if (failing) return failing;
-    const at = pendingFailures.findIndex(({ pattern }) =>
-      typeof pattern === 'string' ? sql.includes(pattern) : pattern.test(sql),
-    );
+    const at = pendingFailures.findIndex(({ pattern }) => matches(pattern, sql));
     if (at < 0) return undefined;
     return pendingFailures.splice(at, 1)[0].error;
   }
@@ -136,7 +150,7 @@ export async function createMemoryDatabase(options: MemoryDatabaseOptions = {}):
   const transaction: Transaction = {
     // Answers on a later turn, like the browser's worker: callers must not rely on it being synchronous.
     executeSql: (sql: string, params: readonly SqlValue[] = []) =>
-      Promise.resolve().then((): [Transaction, ResultSet] => {
+      takeHold(sql).then((): [Transaction, ResultSet] => {
         const failure = takeFailure(sql);
         if (failure) throw failure;
         return [transaction, toResultSet(runStatement(sqlite3, openDatabase(), sql, params))];
@@ -158,6 +172,18 @@ export async function createMemoryDatabase(options: MemoryDatabaseOptions = {}):
     exportBytes: () => sqlite3.capi.sqlite3_js_db_export(openDatabase().pointer as number),
     failNext: (pattern, error = databaseFailure()) => {
       pendingFailures.push({ pattern, error });
+    },
+    holdNext: (pattern) => {
+      let release = () => {};
+      let arrive = () => {};
+      const released = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      const reached = new Promise<void>((resolve) => {
+        arrive = resolve;
+      });
+      pendingHolds.push({ pattern, released, arrive });
+      return { reached, release };
     },
     setFailing: (isFailing, error = databaseFailure()) => {
       failing = isFailing ? error : undefined;

@@ -1,0 +1,48 @@
+/** The loads of the screens that show events: the Coping list and a calendar's month. */
+import dayjs, { type Dayjs } from 'dayjs';
+import { put, select, take } from 'redux-saga/effects';
+import * as T from '../core/actionTypes';
+import { isLoadFor } from '../core/appActions';
+import { loadCalendarDrinksWithUnixMoments, loadEvents, loadEventsFromUnixRanges } from '../core/actions';
+import type { RootState } from '../core/store';
+
+export function* loadCopingList() {
+  yield put(loadEvents());
+}
+
+/** The first and last second of the month a calendar shows; the current year when none was stored. */
+export function monthRange(
+  month: number,
+  year: number | undefined,
+  now: Dayjs,
+): { start: number; end: number } {
+  // Built from its parts: setting the month on today's date would overflow on the 29th to 31st.
+  const first = dayjs(new Date(year ?? now.year(), month, 1));
+  return { start: first.unix(), end: first.endOf('month').unix() };
+}
+
+function shownMonth(state: RootState, key: string) {
+  const shown = state.copingReducer.calendarMonthDataStore[key];
+  return shown ? monthRange(shown.month, shown.year, dayjs()) : undefined;
+}
+
+const isEventsLoadedFor = (key: string) => isLoadFor(T.LOAD_EVENTS_WITHIN_RANGE_COMPLETE, key);
+
+/**
+ * The events of the month stored for `key`, waited for so that the month's drinks come after
+ * them; nothing when the calendar has not shown a month yet.
+ */
+export function* loadMonthEvents(key: string) {
+  const state: RootState = yield select();
+  const range = shownMonth(state, key);
+  if (!range) return;
+  yield put(loadEventsFromUnixRanges(range.start, range.end, key));
+  yield take(isEventsLoadedFor(key));
+}
+
+export function* loadMonthDrinks(key: string) {
+  const state: RootState = yield select();
+  const range = shownMonth(state, key);
+  if (!range) return;
+  yield put(loadCalendarDrinksWithUnixMoments(dayjs.unix(range.start), dayjs.unix(range.end), key));
+}

@@ -1,0 +1,86 @@
+/**
+ * The screen-data registry: which loads each screen needs, and when it asks for them again.
+ *
+ * Writers (the workflows that save or delete) store, then announce what changed with
+ * `drinksChanged()`, `eventsChanged()` or `goalsChanged()`; they never decide which screen to
+ * reload. The screen-data workflow (screenDataWorkflow.ts) looks up the screen in view here and
+ * runs its loads after such an announcement and after a navigation step:
+ *
+ * - `loads`: asked for, in order, when the screen is shown (a tab selected, a route pushed or
+ *   uncovered by a pop) and after an announced change it `reloadsOn`;
+ * - `loadsWhenSelected`: for a tab, what selecting it asks for instead of `loads`;
+ * - `reloadsOn`: the announcements that concern it;
+ * - `reloadsWhenUncovered`: also asks again whenever a page above it closes (otherwise only when
+ *   a change it missed was announced while it was covered);
+ * - `loadsWhenShown: false`: a screen that shows what its opener handed it, and asks only after a
+ *   change.
+ *
+ * A screen's key is the route key it is pushed with ("tabs_goals_detail"), the tab's key for a tab
+ * ("home_tab", "diary_tab", "coping_tab", "calendar_tab", "goals_tab"), or the route key in the
+ * Taking Stock or checkups stack ("takingstock_calendar"); see `shownScreenKey`. A new screen gets
+ * one entry here and no writer changes:
+ *
+ *   tabs_goals_detail: { loads: [goalWeekDrinks], reloadsOn: ['drinks', 'goals'] },
+ *
+ * A load is a small named step of the loading feature (`loadHomeWeekEvents`, `loadMonthDrinks`…):
+ * it reads the store and dispatches its load action. A load that a later load of the same entry
+ * must follow waits for its completion (the events of a range before its drinks).
+ */
+import { loadCopingList, loadMonthDrinks, loadMonthEvents } from '../coping/copingLoads';
+import { loadDiaryFromLastMonth, loadDiaryFromOffset } from '../drinks/diaryLoads';
+import { loadGoalWeekIfItChanged, loadHomeWeekDrinks, loadHomeWeekEvents } from '../goals/homeWeek';
+import { EVENT_DOMAIN_APP_AREA } from './screenKeys';
+
+export type DataChange = 'drinks' | 'events' | 'goals';
+
+/** One named step that asks for a part of a screen's data. */
+export type ScreenLoad = () => Generator;
+
+export interface ScreenDataEntry {
+  loads: readonly ScreenLoad[];
+  loadsWhenSelected?: readonly ScreenLoad[];
+  reloadsOn: readonly DataChange[];
+  reloadsWhenUncovered?: boolean;
+  loadsWhenShown?: boolean;
+}
+
+const { calendar_tab: CALENDAR_TAB_KEY, calendar_takingstock: TAKING_STOCK_CALENDAR_KEY } =
+  EVENT_DOMAIN_APP_AREA;
+
+const calendarMonthEvents =
+  (key: string): ScreenLoad =>
+  () =>
+    loadMonthEvents(key);
+const calendarMonthDrinks =
+  (key: string): ScreenLoad =>
+  () =>
+    loadMonthDrinks(key);
+
+/** The home week follows the goal week, so a week that has turned over loads the goals first. */
+const homeWeek: readonly ScreenLoad[] = [loadGoalWeekIfItChanged, loadHomeWeekEvents, loadHomeWeekDrinks];
+
+export const SCREEN_DATA: Readonly<Record<string, ScreenDataEntry>> = {
+  home_tab: { loads: homeWeek, reloadsOn: ['drinks', 'events', 'goals'] },
+  diary_tab: {
+    loads: [loadDiaryFromOffset],
+    loadsWhenSelected: [loadDiaryFromLastMonth],
+    reloadsOn: ['drinks'],
+  },
+  coping_tab: { loads: [loadCopingList], reloadsOn: ['events'], reloadsWhenUncovered: true },
+  // The form shows the event it was opened with; the list it returns to follows its saves.
+  tabs_coping_form: { loads: [loadCopingList], reloadsOn: ['events'], loadsWhenShown: false },
+  calendar_tab: {
+    loads: [calendarMonthEvents(CALENDAR_TAB_KEY), calendarMonthDrinks(CALENDAR_TAB_KEY)],
+    reloadsOn: ['drinks', 'events'],
+  },
+  takingstock_calendar: {
+    loads: [calendarMonthEvents(TAKING_STOCK_CALENDAR_KEY), calendarMonthDrinks(TAKING_STOCK_CALENDAR_KEY)],
+    reloadsOn: ['events'],
+    // The calendar asks for its month itself as it shows one.
+    loadsWhenShown: false,
+  },
+};
+
+export function screenDataOf(screenKey: string | undefined): ScreenDataEntry | undefined {
+  return screenKey === undefined ? undefined : SCREEN_DATA[screenKey];
+}

@@ -1,0 +1,85 @@
+/**
+ * Reloads what the screen in view needs, as its entry in the screen-data registry says: after a
+ * writer announces a change, and after a navigation step brings a screen into view. A screen that
+ * was covered when a change it cares about was announced asks again once it is uncovered.
+ */
+import { call, select, takeEvery } from 'redux-saga/effects';
+import * as T from '../core/actionTypes';
+import type { AppAction } from '../core/appActions';
+import { log } from '../core/log';
+import type { RootState } from '../core/store';
+import { SCREEN_DATA, screenDataOf, type DataChange, type ScreenLoad } from './screenData';
+import { shownScreenKey, TAB_SCREEN_KEYS } from './screenKeys';
+
+const CHANGES: Readonly<Record<string, DataChange>> = {
+  [T.DRINKS_CHANGED]: 'drinks',
+  [T.EVENTS_CHANGED]: 'events',
+  [T.GOALS_CHANGED]: 'goals',
+};
+
+const UNCOVERING_STEPS = new Set<string>([
+  T.POP_ROUTE,
+  T.RESET_ROUTES,
+  T.TAKING_STOCK_POP_ROUTE,
+  T.POP_CHECKUPS_ROUTE,
+]);
+const COVERING_STEPS = new Set<string>([T.PUSH_ROUTE, T.TAKING_STOCK_PUSH_ROUTE, T.PUSH_CHECKUPS_ROUTE]);
+
+function* runLoads(screenKey: string, loads: readonly ScreenLoad[]) {
+  for (const load of loads) {
+    try {
+      yield call(load);
+    } catch (error) {
+      // One failed load must not keep the screen's other data from loading.
+      log.error(`screenData ${screenKey}`, error);
+    }
+  }
+}
+
+export function* screenDataWorkflow() {
+  /** Screens that were not in view when a change they care about was announced. */
+  const missedChange = new Set<string>();
+
+  function* afterChange(change: DataChange) {
+    const state: RootState = yield select();
+    const shown = shownScreenKey(state);
+    for (const [key, entry] of Object.entries(SCREEN_DATA)) {
+      if (key !== shown && entry.reloadsOn.includes(change)) missedChange.add(key);
+    }
+    const entry = screenDataOf(shown);
+    if (shown !== undefined && entry?.reloadsOn.includes(change)) yield call(runLoads, shown, entry.loads);
+  }
+
+  function* afterTabChange(index: unknown) {
+    const key = typeof index === 'number' ? TAB_SCREEN_KEYS[index] : undefined;
+    const entry = screenDataOf(key);
+    if (key === undefined || !entry) return;
+    missedChange.delete(key);
+    yield call(runLoads, key, entry.loadsWhenSelected ?? entry.loads);
+  }
+
+  function* afterStep(action: AppAction) {
+    const state: RootState = yield select();
+    const shown = shownScreenKey(state);
+    const entry = screenDataOf(shown);
+    if (shown === undefined || !entry) return;
+    const hasMissed = missedChange.delete(shown);
+    const shouldLoad = COVERING_STEPS.has(action.type)
+      ? entry.loadsWhenShown !== false || hasMissed
+      : hasMissed || entry.reloadsWhenUncovered === true;
+    if (shouldLoad) yield call(runLoads, shown, entry.loads);
+  }
+
+  function* react(action: AppAction) {
+    try {
+      const change = CHANGES[action.type];
+      if (change) yield call(afterChange, change);
+      else if (action.type === T.CHANGE_TAB) yield call(afterTabChange, action.index);
+      else yield call(afterStep, action);
+    } catch (error) {
+      log.error(`screenData ${action.type}`, error);
+    }
+  }
+
+  yield takeEvery([...Object.keys(CHANGES), T.CHANGE_TAB, ...UNCOVERING_STEPS, ...COVERING_STEPS], react);
+}
