@@ -7,7 +7,7 @@
  * finds the lock taken shows 'elsewhere' and waits until the user takes the database over, which
  * asks the owner (over the "brimlo-db" channel) to close its copy and let go.
  */
-import './prestart';
+import { PRESTART_OPEN_ID, type PrestartedWorker } from './prestart';
 import type {
   DatabaseHandle,
   DatabasePort,
@@ -47,7 +47,7 @@ function setStatus(next: DatabaseStatus): void {
 
 type Pending = { resolve: (answer: WorkerAnswer) => void; reject: (error: Error) => void };
 let worker: Worker | undefined;
-let nextRequestId = 1;
+let nextRequestId = PRESTART_OPEN_ID + 1;
 const pending = new Map<number, Pending>();
 
 function rejectAllPending(error: Error): void {
@@ -90,16 +90,28 @@ function ask<T extends WorkerAnswer>(target: Worker, body: RequestBody): Promise
   });
 }
 
-/** The worker index.html started before the app's script (see prestart.web.ts), once. */
-function takePrestartedWorker(): Worker | undefined {
+/** What index.html's start-up script began before the app's script ran (see prestart.ts), once. */
+function takePrestart(): PrestartedWorker | undefined {
   const taken = globalThis.__brimloPrestartedDatabaseWorker;
   globalThis.__brimloPrestartedDatabaseWorker = undefined;
-  if (!taken) return undefined;
-  if (taken.hasFailed) {
-    taken.worker.terminate();
-    return undefined;
-  }
-  return listenTo(taken.worker);
+  return taken;
+}
+
+/** The started worker not opened yet, and the open already sent to it, if any. */
+let spareWorker: Worker | undefined;
+let openUnderWay: Promise<WorkerAnswer> | undefined;
+
+function takeSpareWorker(): Worker | undefined {
+  const spare = spareWorker;
+  spareWorker = undefined;
+  return spare ? listenTo(spare) : undefined;
+}
+
+/** Answers an adopted open as `ask` would: its answer, or its error thrown. */
+async function settled<T extends WorkerAnswer>(answer: Promise<WorkerAnswer>): Promise<T> {
+  const settledAnswer = await answer;
+  if ('error' in settledAnswer) throw new Error(settledAnswer.error);
+  return settledAnswer as T;
 }
 
 function stopWorker(): void {
@@ -153,9 +165,13 @@ async function openInWorker(): Promise<void> {
   const shippedUrl = new URL(`${import.meta.env.BASE_URL}www/fmdatabase.sqlite`, location.href).href;
   let lastError: Error | undefined;
   for (let attempt = 1; attempt <= OPEN_ATTEMPTS; attempt++) {
-    worker = takePrestartedWorker() ?? startWorker();
+    worker = takeSpareWorker() ?? startWorker();
+    const adopted = openUnderWay;
+    openUnderWay = undefined;
     try {
-      const answer = await ask<WorkerAnswer & OpenAnswer>(worker, { type: 'open', shippedUrl });
+      const answer = adopted
+        ? await settled<WorkerAnswer & OpenAnswer>(adopted)
+        : await ask<WorkerAnswer & OpenAnswer>(worker, { type: 'open', shippedUrl });
       openInfo = {
         imported: answer.imported,
         workerMs: answer.workerMs,
@@ -182,11 +198,26 @@ async function openInWorker(): Promise<void> {
 /** Settles the first open() of a tab that started while another tab had the database. */
 let settleWaitingOpen: { resolve: () => void; reject: (error: Error) => void } | undefined;
 
+/** Takes over what the start-up script began: its worker, and its lock and open when it got them. */
+async function adoptPrestart(): Promise<boolean> {
+  const prestart = takePrestart();
+  if (!prestart) return acquireLock();
+  if (prestart.hasFailed) prestart.worker.terminate();
+  else spareWorker = prestart.worker;
+  const isHeld = prestart.lock ? await prestart.lock : null;
+  if (isHeld === null) return acquireLock();
+  if (isHeld) {
+    releaseLock = prestart.release;
+    if (!prestart.hasFailed) openUnderWay = prestart.opened;
+  }
+  return isHeld;
+}
+
 async function start(): Promise<DatabaseHandle> {
   openStartedAt = performance.now();
   listenForTakeOvers();
   setStatus({ state: 'opening' });
-  if (await acquireLock()) {
+  if (await adoptPrestart()) {
     await openInWorker();
   } else {
     setStatus({ state: 'elsewhere' });
