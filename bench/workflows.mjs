@@ -59,18 +59,29 @@ async function measureInPage([olderRows, runs, saves]) {
   };
 
   const weekStart = now.startOf('isoWeek');
-  const homeWeek = await repeat(() =>
-    timed(
-      () =>
-        t.dispatch({
-          type: 'LOAD_EVENTS_WITHIN_RANGE',
-          start: weekStart.unix(),
-          end: weekStart.add(7, 'day').unix(),
-          key: 'home_tab',
-        }),
-      'LOAD_DRINKS_COMPLETE',
-    ),
-  );
+  const weekEnd = weekStart.add(7, 'day');
+  // As Home asks for its week: the events, then, once they are in, the drinks.
+  const homeWeek = await repeat(async () => {
+    const started = performance.now();
+    const eventsIn = t.nextAction('LOAD_EVENTS_WITHIN_RANGE_COMPLETE');
+    t.dispatch({
+      type: 'LOAD_EVENTS_WITHIN_RANGE',
+      start: weekStart.unix(),
+      end: weekEnd.unix(),
+      key: 'home_tab',
+    });
+    await eventsIn;
+    const drinksIn = t.nextAction('LOAD_DRINKS_COMPLETE');
+    t.dispatch({
+      type: 'LOAD_DRINKS',
+      startDate: weekStart,
+      endDate: weekEnd,
+      key: 'home_tab',
+      completionActionType: 'LOAD_DRINKS_COMPLETE',
+      isEndExcluded: true,
+    });
+    return (await drinksIn) - started;
+  });
   const month = await repeat(() =>
     timed(
       () =>

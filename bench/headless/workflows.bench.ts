@@ -11,6 +11,7 @@ import { it } from 'vitest';
 import { startHeadlessApp, type HeadlessApp } from '../../src/testing/headlessApp';
 import {
   loadCalendarDrinksWithUnixMoments,
+  loadDrinksBefore,
   loadEventsFromUnixRanges,
   saveDrink,
   setCalendarCurrentMonth,
@@ -66,12 +67,14 @@ async function measureAll(olderDrinks: number) {
   const now = dayjs();
   const weekStart = now.startOf('isoWeek');
   const results = {
-    'Home week load': await measure(() =>
-      timed(
+    // As Home asks for its week: the events, then, once they are in, the drinks.
+    'Home week load': await measure(async () => {
+      await timed(
         loadEventsFromUnixRanges(weekStart.unix(), weekStart.add(7, 'day').unix(), 'home_tab'),
-        T.LOAD_DRINKS_COMPLETE,
-      ),
-    ),
+        T.LOAD_EVENTS_WITHIN_RANGE_COMPLETE,
+      );
+      await timed(loadDrinksBefore(weekStart, weekStart.add(7, 'day'), 'home_tab'), T.LOAD_DRINKS_COMPLETE);
+    }),
     'Calendar month load': await measure(() =>
       timed(setCalendarCurrentMonth(now.month(), 'calendar_tab', now.year()), T.LOAD_DRINKS_COMPLETE),
     ),

@@ -208,7 +208,7 @@ describe('saving a drink', () => {
     expect(alertTitle()).toBe("Maybe It's Time to Brimlo");
   });
 
-  it('from the Drinks tab checks against the home week as last loaded, without the drink just saved', async () => {
+  it('from the Drinks tab waits for the home week, which then counts the drink just saved', async () => {
     await startWithGoals([weeklyGoal(2, 50)]);
     app.dispatch(changeTab(3));
     await app.idle();
@@ -216,6 +216,14 @@ describe('saving a drink', () => {
     expect(app.state().drinkFormReducer.drinksDataStore.diary_tab).toHaveLength(1);
     expect(app.state().drinkFormReducer.drinksDataStore.home_tab).toEqual([]);
     expect(app.alerts.current()).toBeUndefined();
+    // Paging the diary is not the home week: still no check.
+    app.dispatch(incrementDrinkingDiaryOffset());
+    await app.idle();
+    expect(app.alerts.current()).toBeUndefined();
+
+    app.dispatch(changeTab(2));
+    await app.idle();
+    expect(alertTitle()).toBe("Maybe It's Time to Brimlo");
   });
 
   it('on a failed write tells the user it was not saved and pretends nothing', async () => {

@@ -6,8 +6,8 @@
  * reload. The screen-data workflow (screenDataWorkflow.ts) looks up the screen in view here and
  * runs its loads after such an announcement and after a navigation step:
  *
- * - `loads`: asked for, in order, when the screen is shown (a tab selected, a route pushed or
- *   uncovered by a pop) and after an announced change it `reloadsOn`;
+ * - `loads`: asked for, in order, when the screen is shown (its tab selected, its route pushed)
+ *   and after an announced change it `reloadsOn` while it is in view;
  * - `loadsWhenSelected`: for a tab, what selecting it asks for instead of `loads`;
  * - `reloadsOn`: the announcements that concern it;
  * - `reloadsWhenUncovered`: also asks again whenever a page above it closes (otherwise only when
@@ -23,7 +23,7 @@
  *   tabs_goals_detail: { loads: [goalWeekDrinks], reloadsOn: ['drinks', 'goals'] },
  *
  * A load is a small named step of the loading feature (`loadHomeWeekEvents`, `loadMonthDrinks`…):
- * it reads the store and dispatches its load action. A load that a later load of the same entry
+ * it reads the store (the shown route and its payload too) and dispatches its load action. A load that a later load of the same entry
  * must follow waits for its completion (the events of a range before its drinks).
  */
 import { loadCopingList, loadMonthDrinks, loadMonthEvents } from '../coping/copingLoads';

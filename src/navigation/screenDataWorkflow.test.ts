@@ -3,11 +3,13 @@ import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as T from '../core/actionTypes';
 import type { Action } from '../core/actionTypes';
-import { drinksChanged, eventsChanged, goalsChanged } from '../core/actions';
+import { deleteDrink, drinksChanged, eventsChanged, goalsChanged, saveDrink } from '../core/actions';
 import { MAX_HOLD_MS } from '../core/heldUpdates';
 import { log } from '../core/log';
 import { startHeadlessApp, type HeadlessApp } from '../testing/headlessApp';
 import { changeTab, pop, push } from './navigationActions';
+import { SCREEN_DATA, type ScreenDataEntry } from './screenData';
+import { loadHomeWeekDrinks, loadHomeWeekEvents } from '../goals/homeWeek';
 
 let app: HeadlessApp;
 beforeEach(async () => {
@@ -129,5 +131,22 @@ describe('the screen in view', () => {
     expect(updates).toBe(1);
     release();
     expect(updates).toBe(1);
+  });
+
+  it('a new screen that shows drinks and events needs its entry alone: the writers reach it as they are', async () => {
+    const registry = SCREEN_DATA as Record<string, ScreenDataEntry>;
+    registry.some_new_screen = {
+      loads: [loadHomeWeekEvents, loadHomeWeekDrinks],
+      reloadsOn: ['drinks', 'events'],
+    };
+    try {
+      expect(await loadsAfter(push({ key: 'some_new_screen' }))).toEqual(HOME_WEEK);
+      const save = saveDrink({ standardDrinks: 1, selectedDate: dayjs(), drinkType: 'Beer' });
+      expect(await loadsAfter(save)).toEqual(HOME_WEEK);
+      const [saved] = app.state().drinkFormReducer.savedDrinks;
+      expect(await loadsAfter(deleteDrink(saved))).toEqual(HOME_WEEK);
+    } finally {
+      delete registry.some_new_screen;
+    }
   });
 });
