@@ -75,11 +75,11 @@ function rnWeb(): Plugin {
 }
 
 /**
- * Starts the database from a tiny inline script at the top of the page: it starts the worker and,
- * when this tab can take the data's lock at once, sends the open, so the engine loads and the
- * stored file opens while the browser is still fetching and evaluating the app's own code. The
- * database port adopts the worker, the lock and the open (src/platform/database/index.web.ts and
- * prestart.ts); a tab that finds the lock taken opens nothing and the port tells the user.
+ * Starts the database from a tiny inline script at the top of the page: it starts the worker and
+ * sends the open, so the engine loads and the stored file opens while the browser is still
+ * fetching and evaluating the app's own code. The worker opens only once it holds the data's
+ * lock; a tab that finds it taken opens nothing and the port tells the user. The port adopts the
+ * worker and the open (src/platform/database/index.web.ts and prestart.ts).
  */
 function prestartDatabaseWorker(): Plugin {
   let base = '/';
@@ -103,11 +103,7 @@ function prestartDatabaseWorker(): Plugin {
           `var failed,opened=new Promise(function(r){failed=r;` +
           `w.addEventListener('message',function m(e){if(e.data&&e.data.id===0){w.removeEventListener('message',m);r(e.data)}})});` +
           `w.addEventListener('error',function(){p.hasFailed=true;failed({id:0,error:'The database worker stopped'})});` +
-          `function open(){p.opened=opened;w.postMessage({id:0,type:'open',shippedUrl:new URL(${JSON.stringify(base + 'www/fmdatabase.sqlite')},location.href).href})}` +
-          `if(!navigator.locks){p.lock=Promise.resolve(true);open();return}` +
-          `p.lock=new Promise(function(held){navigator.locks.request('brimlo-db',{ifAvailable:true},function(lock){` +
-          `if(!lock){held(false);return}` +
-          `return new Promise(function(release){p.release=release;open();held(true)})}).catch(function(){held(null)})})})();`;
+          `p.opened=opened;w.postMessage({id:0,type:'open',shippedUrl:new URL(${JSON.stringify(base + 'www/fmdatabase.sqlite')},location.href).href})})();`;
         return { html, tags: [{ tag: 'script', children: script, injectTo: 'head-prepend' }] };
       },
     },

@@ -33,6 +33,7 @@ import {
 const PORT = benchPort(2);
 const BASE = `http://127.0.0.1:${PORT}`;
 const RATES = [1, 4];
+const COLD_STARTS = 3;
 const WARM_RELOADS = 7;
 const RING_SAVES = 20;
 const WEEK_LOADS = 15;
@@ -189,7 +190,8 @@ async function durableSaves(page) {
   }, DURABLE_SAVES);
 }
 
-async function measureHome(profileDir, rate) {
+/** A fresh browser on the profile with the app's code, caches and service worker removed. */
+async function coldStartMs(profileDir, rate) {
   for (const cache of ['Cache', 'Code Cache', 'GPUCache', 'Service Worker']) {
     rmSync(join(profileDir, 'Default', cache), { recursive: true, force: true });
   }
@@ -197,7 +199,20 @@ async function measureHome(profileDir, rate) {
   try {
     const { page } = await throttledPage(context, rate);
     await page.goto(BASE);
-    const cold = await homeInteractiveMs(page, WEEK_DRINKS);
+    return await homeInteractiveMs(page, WEEK_DRINKS);
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureHome(profileDir, rate) {
+  const colds = [];
+  for (let i = 0; i < COLD_STARTS; i++) colds.push(await coldStartMs(profileDir, rate));
+  const context = await launch(profileDir);
+  try {
+    const { page } = await throttledPage(context, rate);
+    await page.goto(BASE);
+    await homeInteractiveMs(page, WEEK_DRINKS);
     const warm = [];
     for (let i = 0; i < WARM_RELOADS; i++) {
       await page.reload();
@@ -225,7 +240,7 @@ async function measureHome(profileDir, rate) {
     const durable = await durableSaves(page);
     // Back to the week the next run starts from.
     await page.evaluate((id) => window.__brimloTest.exec('DELETE FROM QZ_Drinks WHERE DID > ?', [id]), last);
-    return { cold, warm, weekLoads, rings, durable };
+    return { cold: median(colds), warm, weekLoads, rings, durable };
   } finally {
     await context.close();
   }
@@ -374,7 +389,12 @@ try {
       `diary paged ${DIARY_PRESSES} times (${both((run) => run.large.listed).join(' / ')} listed)\n`,
   );
   printTable([
-    ['Home interactive, cold', pair(cold), '≤ 700 ms at 4×', mark(at4(cold) <= 700)],
+    [
+      `Home interactive, cold (median of ${COLD_STARTS})`,
+      pair(cold),
+      '≤ 700 ms at 4×',
+      mark(at4(cold) <= 700),
+    ],
     [
       `Home interactive, warm reload (median of ${WARM_RELOADS})`,
       pair(warm),

@@ -82,6 +82,10 @@ try {
   console.log(failed.size ? '\nPerformance audits that did not pass:' : '\nEvery performance audit passed.');
   for (const [id, text] of failed) console.log(`  ${id}: ${text}`);
   const compression = reports[0].audits['uses-text-compression'];
+  for (const id of ['speed-index', 'largest-contentful-paint']) {
+    const broken = reports.map((report) => report.audits[id].errorMessage).find(Boolean);
+    if (broken) console.log(`${id} could not be measured: ${broken}`);
+  }
   console.log(
     `Text compression: ${compression.score === 1 ? 'passes' : (compression.displayValue ?? 'fails')}`,
   );

@@ -3,7 +3,8 @@
  * worker starts from a small inline script as the page loads, off the main thread and the first
  * paint's script; the stored file is opened only once this tab owns it.
  *
- * Only one tab can hold the stored file. The tab holding the "brimlo-db" lock owns it; a tab that
+ * Only one tab can hold the stored file. The tab whose worker holds the "brimlo-db" lock owns it
+ * (the worker takes it before opening, and lets go when released or stopped); a tab whose worker
  * finds the lock taken shows 'elsewhere' and waits until the user takes the database over, which
  * asks the owner (over the "brimlo-db" channel) to close its copy and let go.
  */
@@ -27,6 +28,8 @@ const TAKE_OVER_WAIT_MS = 10_000;
 /** The previous holder's file handles may take a moment to close after it lets go. */
 const OPEN_ATTEMPTS = 4;
 const OPEN_RETRY_MS = 150;
+const RETRY_LOCK_WAIT_MS = 2_000;
+const NOT_LET_GO_MESSAGE = 'The other tab did not let go of the database';
 
 type TakeOverMessage = { type: 'take-over'; from: string };
 
@@ -97,8 +100,9 @@ function takePrestart(): PrestartedWorker | undefined {
   return taken;
 }
 
-/** The started worker not opened yet, and the open already sent to it, if any. */
+/** A started worker that holds no open database, kept for the next open. */
 let spareWorker: Worker | undefined;
+/** The open the start-up script sent, adopted by the first open. */
 let openUnderWay: Promise<WorkerAnswer> | undefined;
 
 function takeSpareWorker(): Worker | undefined {
@@ -114,41 +118,10 @@ async function settled<T extends WorkerAnswer>(answer: Promise<WorkerAnswer>): P
   return settledAnswer as T;
 }
 
+/** Stopping the worker also frees the data's lock if it held it. */
 function stopWorker(): void {
   worker?.terminate();
   worker = undefined;
-}
-
-// ---- the lock ----
-
-let releaseLock: (() => void) | undefined;
-const hasLocks = () => typeof navigator !== 'undefined' && 'locks' in navigator;
-
-/** Takes the lock now if it is free (or, with a signal, waits for it); true when this tab holds it. */
-function acquireLock(signal?: AbortSignal): Promise<boolean> {
-  if (releaseLock) return Promise.resolve(true);
-  if (!hasLocks()) return Promise.resolve(true);
-  return new Promise<boolean>((resolve, reject) => {
-    const options: LockOptions = signal ? { signal } : { ifAvailable: true };
-    navigator.locks
-      .request(LOCK_NAME, options, (lock) => {
-        if (!lock) {
-          resolve(false);
-          return undefined;
-        }
-        resolve(true);
-        // Held until this tab lets go (or the page goes away).
-        return new Promise<void>((release) => {
-          releaseLock = release;
-        });
-      })
-      .catch(reject);
-  });
-}
-
-function letGoOfLock(): void {
-  releaseLock?.();
-  releaseLock = undefined;
 }
 
 // ---- opening ----
@@ -161,7 +134,11 @@ let openStartedAt = 0;
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function openInWorker(): Promise<void> {
+/**
+ * Opens the database in a worker, which first takes the data's lock: at once if it is free, or
+ * waiting up to `lockWaitMs`. Answers false when another tab holds the data.
+ */
+async function openInWorker(lockWaitMs: number): Promise<boolean> {
   const shippedUrl = new URL(`${import.meta.env.BASE_URL}www/fmdatabase.sqlite`, location.href).href;
   let lastError: Error | undefined;
   for (let attempt = 1; attempt <= OPEN_ATTEMPTS; attempt++) {
@@ -171,7 +148,19 @@ async function openInWorker(): Promise<void> {
     try {
       const answer = adopted
         ? await settled<WorkerAnswer & OpenAnswer>(adopted)
-        : await ask<WorkerAnswer & OpenAnswer>(worker, { type: 'open', shippedUrl });
+        : await ask<WorkerAnswer & OpenAnswer>(worker, {
+            type: 'open',
+            shippedUrl,
+            // A retry's predecessor may still be letting go of the lock.
+            lockWaitMs: attempt > 1 ? Math.max(lockWaitMs, RETRY_LOCK_WAIT_MS) : lockWaitMs,
+          });
+      if (answer.isElsewhere) {
+        // The worker holds nothing: it can serve a later take-over.
+        spareWorker = worker;
+        worker = undefined;
+        isSurrenderWanted = false;
+        return false;
+      }
       openInfo = {
         imported: answer.imported,
         workerMs: answer.workerMs,
@@ -181,15 +170,15 @@ async function openInWorker(): Promise<void> {
       performance.mark('db-ready');
       setStatus({ state: 'ready' });
       if (isSurrenderWanted) void surrender();
-      return;
+      return true;
     } catch (error) {
       lastError = error instanceof Error ? error : new Error(String(error));
       stopWorker();
       if (attempt < OPEN_ATTEMPTS) await wait(OPEN_RETRY_MS * attempt);
     }
   }
-  // Let another tab try; this one shows the failure until it is started again.
-  letGoOfLock();
+  // The stopped workers have let go of the lock: another tab may try. This one shows the failure
+  // until it is started again.
   const reason = lastError?.message ?? 'The database could not be opened';
   setStatus({ state: 'failed', reason });
   throw lastError ?? new Error(reason);
@@ -198,28 +187,16 @@ async function openInWorker(): Promise<void> {
 /** Settles the first open() of a tab that started while another tab had the database. */
 let settleWaitingOpen: { resolve: () => void; reject: (error: Error) => void } | undefined;
 
-/** Takes over what the start-up script began: its worker, and its lock and open when it got them. */
-async function adoptPrestart(): Promise<boolean> {
-  const prestart = takePrestart();
-  if (!prestart) return acquireLock();
-  if (prestart.hasFailed) prestart.worker.terminate();
-  else spareWorker = prestart.worker;
-  const isHeld = prestart.lock ? await prestart.lock : null;
-  if (isHeld === null) return acquireLock();
-  if (isHeld) {
-    releaseLock = prestart.release;
-    if (!prestart.hasFailed) openUnderWay = prestart.opened;
-  }
-  return isHeld;
-}
-
 async function start(): Promise<DatabaseHandle> {
   openStartedAt = performance.now();
   listenForTakeOvers();
   setStatus({ state: 'opening' });
-  if (await adoptPrestart()) {
-    await openInWorker();
-  } else {
+  const prestart = takePrestart();
+  if (prestart && !prestart.hasFailed) {
+    spareWorker = prestart.worker;
+    openUnderWay = prestart.opened;
+  } else prestart?.worker.terminate();
+  if (!(await openInWorker(0))) {
     setStatus({ state: 'elsewhere' });
     await new Promise<void>((resolve, reject) => {
       settleWaitingOpen = { resolve, reject };
@@ -238,11 +215,12 @@ function listenForTakeOvers(): void {
   channel.onmessage = (event: MessageEvent<TakeOverMessage>) => {
     if (event.data?.type !== 'take-over' || event.data.from === tabId) return;
     if (status.state === 'ready') void surrender();
-    else if (status.state === 'opening' && releaseLock) isSurrenderWanted = true;
+    // Still opening: step back once open (an open that finds the data elsewhere forgets this).
+    else if (status.state === 'opening') isSurrenderWanted = true;
   };
 }
 
-/** Another tab takes over: close this tab's copy, free the pool and the lock. */
+/** Another tab takes over: close this tab's copy and let go of the pool and the lock. */
 async function surrender(): Promise<void> {
   isSurrenderWanted = false;
   // From here on this tab's statements are refused; those already sent finish first.
@@ -252,12 +230,22 @@ async function surrender(): Promise<void> {
     try {
       await ask(owned, { type: 'release' });
     } catch {
-      // Stopping the worker below closes its handles as well.
+      // Stopping the worker below closes its handles and frees the lock as well.
     }
   }
   stopWorker();
   rejectAllPending(new Error(OPEN_ELSEWHERE_MESSAGE));
-  letGoOfLock();
+}
+
+/** Waits until no tab holds the data, without taking it; false when that took too long. */
+async function untilLetGo(waitMs: number): Promise<boolean> {
+  if (typeof navigator === 'undefined' || !('locks' in navigator)) return true;
+  try {
+    await navigator.locks.request(LOCK_NAME, { signal: AbortSignal.timeout(waitMs) }, () => undefined);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 async function takeOver(): Promise<void> {
@@ -267,29 +255,31 @@ async function takeOver(): Promise<void> {
   setStatus({ state: 'opening' });
   openStartedAt = performance.now();
   listenForTakeOvers();
-  try {
-    if (!(await acquireLock())) {
-      channel?.postMessage({ type: 'take-over', from: tabId } satisfies TakeOverMessage);
-      await acquireLock(AbortSignal.timeout(TAKE_OVER_WAIT_MS));
-    }
-  } catch {
-    setStatus(previous);
-    throw new Error('The other tab did not let go of the database');
-  }
+  channel?.postMessage({ type: 'take-over', from: tabId } satisfies TakeOverMessage);
   if (hasOwned) {
     // This tab's screens show what it read before the other tab changed things: start afresh.
+    if (!(await untilLetGo(TAKE_OVER_WAIT_MS))) {
+      setStatus(previous);
+      throw new Error(NOT_LET_GO_MESSAGE);
+    }
     location.reload();
     return;
   }
+  let isOpen: boolean;
   try {
-    await openInWorker();
-    settleWaitingOpen?.resolve();
+    isOpen = await openInWorker(TAKE_OVER_WAIT_MS);
   } catch (error) {
+    // The open failed for good (the tab shows why); the first open() gives up with it.
     settleWaitingOpen?.reject(error as Error);
-    throw error;
-  } finally {
     settleWaitingOpen = undefined;
+    throw error;
   }
+  if (!isOpen) {
+    setStatus(previous);
+    throw new Error(NOT_LET_GO_MESSAGE);
+  }
+  settleWaitingOpen?.resolve();
+  settleWaitingOpen = undefined;
 }
 
 // ---- statements ----

@@ -71,8 +71,51 @@ function switchToWriteAheadLog(database: Database) {
   database.exec('PRAGMA synchronous = FULL');
 }
 
-async function open(shippedUrl: string) {
+const LOCK_NAME = 'brimlo-db';
+let releaseLock: (() => void) | undefined;
+
+/**
+ * The data's lock, held here rather than by the page: the page's main thread is busy evaluating
+ * the app at start, and a lock granted to it would wait behind that work.
+ */
+function acquireLock(waitMs: number): Promise<boolean> {
+  if (releaseLock || !('locks' in navigator)) return Promise.resolve(true);
+  return new Promise<boolean>((resolve) => {
+    const options: LockOptions = waitMs > 0 ? { signal: AbortSignal.timeout(waitMs) } : { ifAvailable: true };
+    navigator.locks
+      .request(LOCK_NAME, options, (lock) => {
+        if (!lock) {
+          resolve(false);
+          return undefined;
+        }
+        resolve(true);
+        return new Promise<void>((release) => {
+          releaseLock = release;
+        });
+      })
+      // Waited too long: the other tab did not let go.
+      .catch(() => resolve(false));
+  });
+}
+
+function letGoOfLock() {
+  releaseLock?.();
+  releaseLock = undefined;
+}
+
+async function open(shippedUrl: string, lockWaitMs: number) {
   const started = performance.now();
+  if (!(await acquireLock(lockWaitMs))) return { isElsewhere: true, imported: false, workerMs: 0 };
+  try {
+    return await openOwned(shippedUrl, started);
+  } catch (error) {
+    // Let another tab, or the next attempt, try.
+    letGoOfLock();
+    throw error;
+  }
+}
+
+async function openOwned(shippedUrl: string, started: number) {
   sqlite3 ??= await engine;
   // Should another holder still have the pool, fail without touching what is stored.
   pool = await sqlite3.installOpfsSAHPoolVfs({ preserveOnInitFailure: true });
@@ -111,6 +154,7 @@ function release() {
   db = undefined;
   // Frees the file handles so the tab taking over can open the pool; the stored files stay.
   if (pool && !pool.isPaused()) pool.pauseVfs();
+  letGoOfLock();
   return { released: true as const };
 }
 
@@ -125,7 +169,7 @@ async function answer(request: WorkerRequest): Promise<WorkerAnswer> {
   try {
     switch (request.type) {
       case 'open':
-        return { id: request.id, ...(await open(request.shippedUrl)) };
+        return { id: request.id, ...(await open(request.shippedUrl, request.lockWaitMs ?? 0)) };
       case 'exec':
         return { id: request.id, ...exec(request.sql, request.params) };
       case 'release':
