@@ -5,7 +5,7 @@
  * A hold never outlives `MAX_HOLD_MS`: a load that hangs must not freeze the screens.
  */
 import type { Store } from 'redux';
-import { delay, race, take } from 'redux-saga/effects';
+import { call, delay, getContext, race, take } from 'redux-saga/effects';
 
 export const MAX_HOLD_MS = 250;
 
@@ -15,6 +15,17 @@ export const MAX_HOLD_MS = 250;
  */
 export function* untilLoaded(isLoaded: (action: { type: string }) => boolean) {
   yield race({ loaded: take(isLoaded), gaveUp: delay(MAX_HOLD_MS) });
+}
+
+/** Runs `work` within a hold of the store the workflows run on (none in a bare saga test). */
+export function* asOneUpdate(work: () => Generator) {
+  const heldUpdates: HeldUpdates | undefined = yield getContext('heldUpdates');
+  const letGo = heldUpdates?.hold();
+  try {
+    yield call(work);
+  } finally {
+    letGo?.();
+  }
 }
 
 export interface HeldUpdates {

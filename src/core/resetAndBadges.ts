@@ -3,10 +3,10 @@
  * whenever asked, and the erasing of all the user's data. The reset announces nothing: the
  * screens keep what they show until their next load.
  */
-import { all, call, getContext, put, spawn, take, takeEvery } from 'redux-saga/effects';
+import { all, call, put, spawn, take, takeEvery } from 'redux-saga/effects';
 import * as T from './actionTypes';
 import { loadGoals, setTabBadges } from './actions';
-import type { HeldUpdates } from './heldUpdates';
+import { asOneUpdate } from './heldUpdates';
 import { keyValue } from './keyValueStore';
 import { log } from './log';
 import type { DatabaseHandle } from './transaction';
@@ -34,17 +34,15 @@ function* countTabBadges(db: DatabaseHandle) {
 
 /** The goals, then the week's events and drinks: Home draws once, with all of them. */
 function* loadHomeWeek() {
-  const heldUpdates: HeldUpdates | undefined = yield getContext('heldUpdates');
-  const letGo = heldUpdates?.hold();
   try {
-    yield put(loadGoals());
-    yield take(T.GOALS_REQUEST_COMPLETE);
-    yield call(loadHomeWeekEvents);
-    yield call(loadHomeWeekDrinks);
+    yield call(asOneUpdate, function* () {
+      yield put(loadGoals());
+      yield take(T.GOALS_REQUEST_COMPLETE);
+      yield call(loadHomeWeekEvents);
+      yield call(loadHomeWeekDrinks);
+    });
   } catch (error) {
     log.error('resetAndBadges.loadHomeWeek', error);
-  } finally {
-    letGo?.();
   }
 }
 

@@ -7,7 +7,8 @@ import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { all, call, put, select, take, takeEvery } from 'redux-saga/effects';
 import * as T from '../core/actionTypes';
-import type { AppAction, AppActionOf } from '../core/appActions';
+import { isLoadFor, type AppAction, type AppActionOf } from '../core/appActions';
+import { asOneUpdate, untilLoaded } from '../core/heldUpdates';
 import {
   drinkSaved,
   drinksChanged,
@@ -275,19 +276,25 @@ export function* deleteDrinkWorkflow(db: DatabaseHandle, action: AppActionOf<typ
  */
 export function* pageDiaryBack() {
   try {
-    const state: RootState = yield select();
-    const { drinkingDiaryOffsetDate: previous, drinkPages } = state.drinkFormReducer;
-    const offsetDate = previous.subtract(DIARY_PAGE_DAYS, 'day');
-    yield put(setDrinkingDiaryOffset(offsetDate));
-    // Slices land in the order asked for, so each one ends where the one before began.
-    yield put(
-      drinkPages[DIARY_TAB_KEY]
-        ? { ...loadDrinksBefore(offsetDate, previous, DIARY_TAB_KEY), isAppended: true }
-        : loadCalendarDrinksWithUnixMoments(offsetDate, endOfToday(), DIARY_TAB_KEY),
-    );
+    // The new footer and the slice draw together.
+    yield call(asOneUpdate, askForOlderSlice);
   } catch (error) {
     log.error('drinks.diaryPaging', error);
   }
+}
+
+function* askForOlderSlice() {
+  const state: RootState = yield select();
+  const { drinkingDiaryOffsetDate: previous, drinkPages } = state.drinkFormReducer;
+  const offsetDate = previous.subtract(DIARY_PAGE_DAYS, 'day');
+  yield put(setDrinkingDiaryOffset(offsetDate));
+  // Slices land in the order asked for, so each one ends where the one before began.
+  yield put(
+    drinkPages[DIARY_TAB_KEY]
+      ? { ...loadDrinksBefore(offsetDate, previous, DIARY_TAB_KEY), isAppended: true }
+      : loadCalendarDrinksWithUnixMoments(offsetDate, endOfToday(), DIARY_TAB_KEY),
+  );
+  yield call(untilLoaded, isLoadFor(T.LOAD_DRINKS_COMPLETE, DIARY_TAB_KEY));
 }
 
 export function* drinkWorkflows(db: DatabaseHandle) {

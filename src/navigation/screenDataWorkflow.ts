@@ -3,10 +3,10 @@
  * writer announces a change, and after a navigation step brings a screen into view. A screen that
  * was covered when a change it cares about was announced asks again once it is uncovered.
  */
-import { call, getContext, select, takeEvery } from 'redux-saga/effects';
+import { call, select, takeEvery } from 'redux-saga/effects';
 import * as T from '../core/actionTypes';
 import type { AppAction } from '../core/appActions';
-import type { HeldUpdates } from '../core/heldUpdates';
+import { asOneUpdate } from '../core/heldUpdates';
 import { log } from '../core/log';
 import type { RootState } from '../core/store';
 import { SCREEN_DATA, screenDataOf, type DataChange, type ScreenLoad } from './screenData';
@@ -28,9 +28,7 @@ const COVERING_STEPS = new Set<string>([T.PUSH_ROUTE, T.TAKING_STOCK_PUSH_ROUTE,
 
 /** Runs a screen's loads in order; the screens hear of what they stored once, at the end. */
 function* runLoads(screenKey: string, loads: readonly ScreenLoad[]) {
-  const heldUpdates: HeldUpdates | undefined = yield getContext('heldUpdates');
-  const letGo = heldUpdates?.hold();
-  try {
+  yield call(asOneUpdate, function* () {
     for (const load of loads) {
       try {
         yield call(load);
@@ -39,9 +37,7 @@ function* runLoads(screenKey: string, loads: readonly ScreenLoad[]) {
         log.error(`screenData ${screenKey}`, error);
       }
     }
-  } finally {
-    letGo?.();
-  }
+  });
 }
 
 export function* screenDataWorkflow() {
