@@ -75,14 +75,20 @@ function rnWeb(): Plugin {
 }
 
 /**
- * Starts the database worker from a tiny inline script at the top of the page, so its script and
- * the SQLite engine load while the browser is still fetching and evaluating the app's own code.
- * The database port adopts it (src/platform/database/index.web.ts).
+ * Starts the database from a tiny inline script at the top of the page: it starts the worker and
+ * sends the open, so the engine loads and the stored file opens while the browser is still
+ * fetching and evaluating the app's own code. The worker opens only once it holds the data's
+ * lock; a tab that finds it taken opens nothing and the port tells the user. The port adopts the
+ * worker and the open (src/platform/database/index.web.ts and prestart.ts).
  */
 function prestartDatabaseWorker(): Plugin {
+  let base = '/';
   return {
     name: 'prestart-database-worker',
     apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
@@ -92,9 +98,12 @@ function prestartDatabaseWorker(): Plugin {
         if (!workerFile) return html;
         const script =
           `(function(){if(typeof Worker==='undefined')return;` +
-          `var p={worker:new Worker(${JSON.stringify('/' + workerFile)},{type:'module',name:'database'}),hasFailed:false};` +
-          `p.worker.addEventListener('error',function(){p.hasFailed=true});` +
-          `window.__brimloPrestartedDatabaseWorker=p})();`;
+          `var w=new Worker(${JSON.stringify(base + workerFile)},{type:'module',name:'database'});` +
+          `var p={worker:w,hasFailed:false};window.__brimloPrestartedDatabaseWorker=p;` +
+          `var failed,opened=new Promise(function(r){failed=r;` +
+          `w.addEventListener('message',function m(e){if(e.data&&e.data.id===0){w.removeEventListener('message',m);r(e.data)}})});` +
+          `w.addEventListener('error',function(){p.hasFailed=true;failed({id:0,error:'The database worker stopped'})});` +
+          `p.opened=opened;w.postMessage({id:0,type:'open',shippedUrl:new URL(${JSON.stringify(base + 'www/fmdatabase.sqlite')},location.href).href})})();`;
         return { html, tags: [{ tag: 'script', children: script, injectTo: 'head-prepend' }] };
       },
     },

@@ -5,6 +5,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import {
+  benchPort,
   distDir,
   firstPaintScripts,
   kb,
@@ -16,7 +17,7 @@ import {
   startServer,
 } from './lib/benchKit.mjs';
 
-const PORT = Number(process.env.BENCH_PORT ?? 4187);
+const PORT = benchPort(0);
 const BASE = `http://127.0.0.1:${PORT}`;
 const ROWS = 100_000;
 const WARM_RELOADS = 7;

@@ -1,10 +1,15 @@
-// The first road's benchmark on the built e2e app (run `npm run build:e2e` first, or `npm run bench`).
-// Measures in headless Chromium:
-//   - Home interactive with its week loaded: from navigation start to the rings drawn with the
-//     week's drinks, on a cold start (a fresh browser on the user's profile with its HTTP cache,
-//     code cache and service worker removed) and on warm reloads;
-//   - save to redraw: from a drink's SAVE_DRINK to the rings drawn with it (p95 over 20 drinks);
-//   - the JavaScript heap in use after the diary paged through three years of daily drinks;
+// The phone-sized benchmark on the built e2e app (run `npm run build:e2e` first, or `npm run bench`).
+// Everything runs in a persistent Chromium profile (durable saves cost what they cost on disk),
+// unthrottled and with the page's CPU throttled 4× (CDP Emulation.setCPUThrottlingRate, a
+// mid-range phone stand-in; the database worker is not slowed). Measured, for a returning user:
+//   - Home interactive: navigation start → the rings drawn with the week's drinks, cold (caches,
+//     code cache and service worker removed; database and keys kept) and on warm reloads;
+//   - a saved drink → the rings drawn with it (p95), and the durable save (dispatch → stored and
+//     announced) beside the raw insert inside the worker, interleaved in the same run;
+//   - the home week load: dispatch → its completing action, and → the frame drawn;
+//   - with 100,000 drinks over about 3.4 years (80 a day): the calendar month, the diary's first
+//     page and a checkup (dispatch → completing action), every diary "Load More" to the frame
+//     drawn, and the JS heap once the diary has paged through them all;
 //   - the gzipped JavaScript the first paint needs.
 // It prints the figures against their targets and never fails on one.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -12,6 +17,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import {
+  benchPort,
   CHROMIUM_ARGS,
   chromiumPath,
   firstPaintScripts,
@@ -24,14 +30,21 @@ import {
   startServer,
 } from './lib/benchKit.mjs';
 
-const PORT = Number(process.env.BENCH_PORT ?? 4193);
+const PORT = benchPort(2);
 const BASE = `http://127.0.0.1:${PORT}`;
+const RATES = [1, 4];
+const COLD_STARTS = 3;
 const WARM_RELOADS = 7;
-const SAVES = 20;
-const DIARY_DAYS = 1100;
-const LOAD_MORE_PRESSES = 37;
-const WEEK_DRINKS = 3;
+const RING_SAVES = 20;
+const WEEK_LOADS = 15;
+const DURABLE_SAVES = 40;
+const WEEK_DRINKS = 9;
+const LARGE_DRINKS = 100_000;
+const LARGE_DAYS = 1250;
+const DIARY_PRESSES = 40;
+const LOAD_RUNS = 15;
 const RINGS_MARK = 'brimlo:home-rings-drawn';
+const MB = 1024 * 1024;
 
 const launch = (profileDir) =>
   chromium.launchPersistentContext(profileDir, {
@@ -41,35 +54,36 @@ const launch = (profileDir) =>
     args: [...CHROMIUM_ARGS, '--enable-precise-memory-info'],
   });
 
-const firstPage = async (context) => context.pages()[0] ?? (await context.newPage());
+/** The profile's page with its CPU throttled; the rate holds across reloads. */
+async function throttledPage(context, rate) {
+  const page = context.pages()[0] ?? (await context.newPage());
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { page, cdp };
+}
 
 async function ready(page) {
   await page.waitForFunction(() => window.__brimloTest?.dbState() === 'ready', null, {
-    timeout: 30_000,
+    timeout: 60_000,
     polling: 50,
   });
 }
 
-/** Navigation start → the first rings drawn with the week's drinks after the week's first load. */
+/** Navigation start → the rings drawn with `drinkCount` drinks. */
 async function homeInteractiveMs(page, drinkCount) {
   await page.waitForFunction(
     ([name, count]) => performance.getEntriesByName(name).some((entry) => entry.detail?.drinkCount === count),
     [RINGS_MARK, drinkCount],
-    { timeout: 30_000, polling: 50 },
+    { timeout: 60_000, polling: 50 },
   );
   return page.evaluate(
-    ([name, count]) => {
-      const loaded = window.__brimloTest.actions().find((action) => action.type === 'LOAD_DRINKS_COMPLETE');
-      const drawn = performance
-        .getEntriesByName(name)
-        .find((entry) => entry.detail?.drinkCount === count && entry.startTime >= (loaded?.at ?? 0));
-      return drawn?.startTime;
-    },
+    ([name, count]) =>
+      performance.getEntriesByName(name).find((entry) => entry.detail?.drinkCount === count).startTime,
     [RINGS_MARK, drinkCount],
   );
 }
 
-/** A returning user (Taking Stock done) with a few drinks this week; the app restarts to pick them up. */
+/** A returning user (Taking Stock done) with a few drinks this week. */
 async function prepareReturningUser(page) {
   await page.goto(BASE);
   await ready(page);
@@ -81,173 +95,359 @@ async function prepareReturningUser(page) {
     for (let i = 0; i < count; i++) {
       await test.exec(
         'INSERT INTO QZ_Drinks (QZ_Drink_Date, QZ_Drink_Number, QZ_Drink_Name) VALUES (?, ?, ?)',
-        [now.subtract(i * 10, 'minute').unix(), 0.8, 'Cooler - Light'],
+        [now.subtract(i * 5, 'minute').unix(), 0.8, 'Cooler - Light'],
       );
     }
   }, WEEK_DRINKS);
 }
 
-async function measureLoads(profileDir) {
-  let context = await launch(profileDir);
-  await prepareReturningUser(await firstPage(context));
-  await context.close();
+/** Runs in the page: `dispatch()`, then the time to the first of `types` and to the frame after it. */
+function timeToActionAndFrame() {
+  window.__benchTimed = async (dispatch, types) => {
+    const test = window.__brimloTest;
+    const never = new Promise(() => {});
+    const done = Promise.race(types.map((type) => test.nextAction(type, 30_000).catch(() => never)));
+    const started = performance.now();
+    dispatch();
+    const at = await done;
+    // A frame after the update: the rendering it caused has been drawn.
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    return { action: at - started, frame: performance.now() - started };
+  };
+}
 
-  // Cold: nothing of the app left in the browser's caches; the database and keys stay.
+/** Each save from its SAVE_DRINK to the rings drawn with it. */
+async function saveToRingsMs(page, count) {
+  return page.evaluate(
+    ([saves, first]) =>
+      (async () => {
+        const times = [];
+        for (let i = 0; i < saves; i++) {
+          times.push(
+            await new Promise((resolve, reject) => {
+              const test = window.__brimloTest;
+              const expected = first + i + 1;
+              const timer = setTimeout(() => reject(new Error('the rings were not redrawn')), 10_000);
+              const observer = new PerformanceObserver((list) => {
+                const drawn = list.getEntries().find((entry) => entry.detail?.drinkCount === expected);
+                if (!drawn) return;
+                observer.disconnect();
+                clearTimeout(timer);
+                resolve(drawn.startTime - started);
+              });
+              observer.observe({ type: 'mark' });
+              const started = performance.now();
+              test.dispatch({
+                type: 'SAVE_DRINK',
+                drinkData: {
+                  standardDrinks: 0.05,
+                  volumeConsumedMl: 341,
+                  drinkCategory: 'Beer & Cider',
+                  glassTypeIndex: 0,
+                  selectedDate: test.dayjs(),
+                  drinkType: 'Cooler - Light',
+                },
+              });
+            }),
+          );
+          await new Promise((resolve) => setTimeout(resolve, 30));
+        }
+        return times;
+      })(),
+    [RING_SAVES, count],
+  );
+}
+
+/** The durable save end to end beside the same insert run raw in the worker, one after the other. */
+async function durableSaves(page) {
+  return page.evaluate(async (saves) => {
+    const test = window.__brimloTest;
+    const saved = [];
+    const raw = [];
+    for (let i = 0; i < saves; i++) {
+      const date = test.dayjs().subtract(400 + i, 'day');
+      const answer = await test.execTimed(
+        'INSERT INTO QZ_Drinks (QZ_Drink_Date, QZ_Drink_Number, QZ_Drink_Name) VALUES (?, ?, ?)',
+        [date.unix(), 0.1, 'Beer'],
+      );
+      raw.push(answer.workerMs);
+      const started = performance.now();
+      const done = test.nextAction('DRINK_SAVED');
+      test.dispatch({
+        type: 'SAVE_DRINK',
+        drinkData: {
+          standardDrinks: 0.1,
+          volumeConsumedMl: 10,
+          drinkCategory: 'Beer & Cider',
+          glassTypeIndex: 0,
+          selectedDate: date,
+          drinkType: 'Beer',
+        },
+      });
+      saved.push((await done) - started);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    return { saved, raw };
+  }, DURABLE_SAVES);
+}
+
+/** A fresh browser on the profile with the app's code, caches and service worker removed. */
+async function coldStartMs(profileDir, rate) {
   for (const cache of ['Cache', 'Code Cache', 'GPUCache', 'Service Worker']) {
     rmSync(join(profileDir, 'Default', cache), { recursive: true, force: true });
   }
-  context = await launch(profileDir);
-  let page = await firstPage(context);
-  await page.goto(BASE);
-  const cold = await homeInteractiveMs(page, WEEK_DRINKS);
-
-  const warm = [];
-  for (let i = 0; i < WARM_RELOADS; i++) {
-    await page.reload();
-    warm.push(await homeInteractiveMs(page, WEEK_DRINKS));
-  }
-  return { context, page, cold, warm };
-}
-
-/** Each drink from its SAVE_DRINK to the next drawing of the rings that holds it. */
-async function measureSaveToRedraw(page) {
-  const times = [];
-  for (let i = 0; i < SAVES; i++) {
-    const elapsed = await page.evaluate(
-      (timeoutMs) =>
-        new Promise((resolve, reject) => {
-          const test = window.__brimloTest;
-          const expected = test.state().drinkFormReducer.drinksDataStore.home_tab.length + 1;
-          const timer = setTimeout(() => reject(new Error('the rings were not redrawn')), timeoutMs);
-          const observer = new PerformanceObserver((list) => {
-            const drawn = list.getEntries().find((entry) => entry.detail?.drinkCount === expected);
-            if (!drawn) return;
-            observer.disconnect();
-            clearTimeout(timer);
-            resolve(drawn.startTime - started);
-          });
-          observer.observe({ type: 'mark' });
-          const started = performance.now();
-          test.dispatch({
-            type: 'SAVE_DRINK',
-            drinkData: {
-              standardDrinks: 0.8051,
-              volumeConsumedMl: 341,
-              drinkCategory: 'Beer & Cider',
-              glassTypeIndex: 0,
-              selectedDate: test.dayjs(),
-              drinkType: 'Cooler - Light',
-            },
-          });
-        }),
-      10_000,
-    );
-    times.push(elapsed);
-  }
-  return times;
-}
-
-async function measureDiaryHeap(profileDir) {
   const context = await launch(profileDir);
-  const page = await firstPage(context);
-  await page.goto(BASE);
-  await ready(page);
-  await page.evaluate(async (days) => {
-    const test = window.__brimloTest;
-    await test.setKeyValue('TAKING_STOCK_COMPLETION_DATE', '2026-01-05T00:00:00-05:00');
-    // Answered, so the data-sharing question does not cover the tabs.
-    await test.setKeyValue('DATA_SHARING_PERMISSION_GRANTED', '0');
-    const today = test.dayjs().startOf('day').add(19, 'hour');
-    // One statement per 100 rows keeps the seeding quick; every value is bound.
-    for (let from = 0; from < days; from += 100) {
-      const count = Math.min(100, days - from);
-      const params = [];
-      for (let d = from; d < from + count; d++)
-        params.push(today.subtract(d, 'day').unix(), 1.5, 'Wine (red)');
-      await test.exec(
-        `INSERT INTO QZ_Drinks (QZ_Drink_Date, QZ_Drink_Number, QZ_Drink_Name) VALUES ${Array(count).fill('(?, ?, ?)').join(', ')}`,
-        params,
-      );
-    }
-  }, DIARY_DAYS);
-  await page.reload();
-  await ready(page);
-  await page.getByRole('tab', { name: 'Drinking' }).click();
-  await page.getByTestId('diary-list').waitFor();
+  try {
+    const { page } = await throttledPage(context, rate);
+    await page.goto(BASE);
+    return await homeInteractiveMs(page, WEEK_DRINKS);
+  } finally {
+    await context.close();
+  }
+}
 
-  for (let i = 0; i < LOAD_MORE_PRESSES; i++) {
-    const before = await page.evaluate(() => window.__brimloTest.actions().length);
-    // The footer is drawn only once the list is scrolled to its end.
-    const loadMore = page.getByTestId('diary-load-more');
-    for (let tries = 0; (await loadMore.count()) === 0 && tries < 200; tries++) {
-      await page.evaluate(() => {
-        const list = document.querySelector('[data-testid="diary-list"]');
-        if (list) list.scrollTop = list.scrollHeight;
-      });
+async function measureHome(profileDir, rate) {
+  const colds = [];
+  for (let i = 0; i < COLD_STARTS; i++) colds.push(await coldStartMs(profileDir, rate));
+  const context = await launch(profileDir);
+  try {
+    const { page } = await throttledPage(context, rate);
+    await page.goto(BASE);
+    await homeInteractiveMs(page, WEEK_DRINKS);
+    const warm = [];
+    for (let i = 0; i < WARM_RELOADS; i++) {
+      await page.reload();
+      warm.push(await homeInteractiveMs(page, WEEK_DRINKS));
+    }
+    await ready(page);
+    await page.waitForTimeout(500);
+    await page.evaluate(timeToActionAndFrame);
+    const weekLoads = [];
+    for (let i = 0; i < WEEK_LOADS; i++) {
+      weekLoads.push(
+        await page.evaluate(() =>
+          window.__benchTimed(
+            () => window.__brimloTest.dispatch({ type: 'DRINKS_CHANGED' }),
+            ['LOAD_DRINKS_COMPLETE', 'HOME_WEEK_LOADED'],
+          ),
+        ),
+      );
       await page.waitForTimeout(30);
     }
-    await loadMore.click();
-    await page.waitForFunction(
-      (since) =>
-        window.__brimloTest
-          .actions()
-          .slice(since)
-          .some((action) => action.type === 'LOAD_DRINKS_COMPLETE'),
-      before,
-      { timeout: 30_000, polling: 20 },
+    const [{ last }] = await page.evaluate(() =>
+      window.__brimloTest.exec('SELECT MAX(DID) AS last FROM QZ_Drinks'),
     );
+    const rings = await saveToRingsMs(page, WEEK_DRINKS);
+    const durable = await durableSaves(page);
+    // Back to the week the next run starts from.
+    await page.evaluate((id) => window.__brimloTest.exec('DELETE FROM QZ_Drinks WHERE DID > ?', [id]), last);
+    return { cold: median(colds), warm, weekLoads, rings, durable };
+  } finally {
+    await context.close();
   }
-  const listed = await page.evaluate(
-    () => window.__brimloTest.state().drinkFormReducer.drinksDataStore.diary_tab.length,
-  );
-  await page.waitForTimeout(500);
+}
 
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  const performanceMemory = await page.evaluate(() => performance.memory?.usedJSHeapSize);
-  await context.close();
-  return { usedSize, performanceMemory, listed };
+/** 100,000 drinks, 80 a day back from now. */
+async function prepareLargeHistory(page) {
+  await page.goto(BASE);
+  await ready(page);
+  await page.evaluate(
+    async ([rows, days]) => {
+      const test = window.__brimloTest;
+      await test.setKeyValue(
+        'TAKING_STOCK_COMPLETION_DATE',
+        test.dayjs().startOf('day').subtract(29, 'day').format(),
+      );
+      // Answered, so the data-sharing question does not cover the tabs.
+      await test.setKeyValue('DATA_SHARING_PERMISSION_GRANTED', '0');
+      await test.exec(
+        `INSERT INTO QZ_Drinks (QZ_Drink_Date, QZ_Drink_Number, QZ_Drink_Name)
+         WITH RECURSIVE n(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM n WHERE i + 1 < ?)
+         SELECT ? - i * ?, 1.0, 'Wine (red)' FROM n`,
+        [rows, test.dayjs().unix() - 60, Math.floor((days * 86_400) / rows)],
+      );
+    },
+    [LARGE_DRINKS, LARGE_DAYS],
+  );
+}
+
+async function measureLarge(profileDir, rate) {
+  const context = await launch(profileDir);
+  try {
+    const { page, cdp } = await throttledPage(context, rate);
+    await page.goto(BASE);
+    await ready(page);
+    await page.waitForTimeout(800);
+    await page.evaluate(timeToActionAndFrame);
+    const loads = await page.evaluate(async (runs) => {
+      const test = window.__brimloTest;
+      const now = test.dayjs();
+      const repeat = async (dispatch, types) => {
+        const times = [];
+        for (let i = 0; i < runs; i++) {
+          times.push((await window.__benchTimed(dispatch, types)).action);
+          await new Promise((resolve) => setTimeout(resolve, 10));
+        }
+        return times;
+      };
+      const month = await repeat(
+        () =>
+          test.dispatch({
+            type: 'SET_CALENDAR_CURRENT_MONTH',
+            month: now.month(),
+            year: now.year(),
+            key: 'calendar_tab',
+          }),
+        ['LOAD_DRINKS_COMPLETE', 'LOAD_DAY_SUMS_COMPLETE'],
+      );
+      const diaryFirstPage = await repeat(
+        () =>
+          test.dispatch({
+            type: 'LOAD_DRINKS',
+            startDate: now.startOf('day').subtract(30, 'day'),
+            endDate: now.endOf('day'),
+            key: 'diary_tab',
+            completionActionType: 'LOAD_DRINKS_COMPLETE',
+          }),
+        ['LOAD_DRINKS_COMPLETE'],
+      );
+      const checkup = await repeat(
+        () => test.dispatch({ type: 'LOAD_CHECKUPS', checkupInterval: 1 }),
+        ['CHECKUPS_LOADED'],
+      );
+      return { month, diaryFirstPage, checkup };
+    }, LOAD_RUNS);
+
+    // The diary as a person opens it, then every "Load More" to the frame drawn.
+    await page.getByRole('tab', { name: 'Drinking' }).click();
+    await page.getByTestId('diary-list').waitFor();
+    await page.waitForTimeout(500);
+    const pages = [];
+    for (let i = 0; i < DIARY_PRESSES; i++) {
+      const { frame } = await page.evaluate(() =>
+        window.__benchTimed(
+          () => window.__brimloTest.dispatch({ type: 'DRINKING_DIARY_OFFSET_INCREMENT' }),
+          ['LOAD_DRINKS_COMPLETE', 'DIARY_PAGE_LOADED'],
+        ),
+      );
+      pages.push(frame);
+      await page.waitForTimeout(50);
+    }
+    const listed = await page.evaluate(
+      () => window.__brimloTest.state().drinkFormReducer.drinksDataStore.diary_tab.length,
+    );
+    await page.waitForTimeout(500);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { ...loads, pages, listed, heap: usedSize };
+  } finally {
+    await context.close();
+  }
 }
 
 const server = await startServer(PORT);
-const profiles = [
-  mkdtempSync(join(tmpdir(), 'brimlo-bench-home-')),
-  mkdtempSync(join(tmpdir(), 'brimlo-bench-diary-')),
-];
+const homeProfile = mkdtempSync(join(tmpdir(), 'brimlo-bench-home-'));
+const largeProfile = mkdtempSync(join(tmpdir(), 'brimlo-bench-large-'));
 try {
-  const loads = await measureLoads(profiles[0]);
-  const saves = await measureSaveToRedraw(loads.page);
-  await loads.context.close();
-  const heap = await measureDiaryHeap(profiles[1]);
+  let context = await launch(homeProfile);
+  await prepareReturningUser(context.pages()[0] ?? (await context.newPage()));
+  await context.close();
+  context = await launch(largeProfile);
+  await prepareLargeHistory(context.pages()[0] ?? (await context.newPage()));
+  await context.close();
+
+  const runs = {};
+  for (const rate of RATES) {
+    runs[rate] = {
+      home: await measureHome(homeProfile, rate),
+      large: await measureLarge(largeProfile, rate),
+    };
+  }
   const firstPaintGzip = firstPaintScripts().reduce((sum, script) => sum + script.gzip, 0);
 
-  const warm = median(loads.warm);
-  const saveP95 = percentile(saves, 95);
-  const MB = 1024 * 1024;
+  const both = (pick) => RATES.map((rate) => pick(runs[rate]));
+  const pair = (values, format = ms) => values.map(format).join(' / ');
+  const at4 = (values) => values[RATES.indexOf(4)];
+  const at1 = (values) => values[RATES.indexOf(1)];
+
+  const cold = both((run) => run.home.cold);
+  const warm = both((run) => median(run.home.warm));
+  const rings = both((run) => percentile(run.home.rings, 95));
+  const weekAction = both((run) => median(run.home.weekLoads.map((load) => load.action)));
+  const weekFrame = both((run) => median(run.home.weekLoads.map((load) => load.frame)));
+  const savedP95 = both((run) => percentile(run.home.durable.saved, 95));
+  const rawP95 = both((run) => percentile(run.home.durable.raw, 95));
+  const page1 = both((run) => run.large.pages[0]);
+  const page8 = both((run) => run.large.pages[7]);
+  const page40 = both((run) => run.large.pages[DIARY_PRESSES - 1]);
+  const heap = both((run) => run.large.heap);
+  const month = both((run) => median(run.large.month));
+  const diaryFirst = both((run) => median(run.large.diaryFirstPage));
+  const checkup = both((run) => median(run.large.checkup));
+  const flat = both((run) => run.large.pages[DIARY_PRESSES - 1] / run.large.pages[0]);
+
   console.log(
-    `Home with ${WEEK_DRINKS} drinks this week; ${SAVES} saves; diary of ${DIARY_DAYS} daily drinks paged ${LOAD_MORE_PRESSES} times (${heap.listed} listed)`,
+    `\nHeadless Chromium, persistent profile, built e2e app; figures as 1× / 4× CPU.` +
+      `\nHome: ${WEEK_DRINKS} drinks this week; large: ${LARGE_DRINKS.toLocaleString('en')} drinks over ${LARGE_DAYS} days, ` +
+      `diary paged ${DIARY_PRESSES} times (${both((run) => run.large.listed).join(' / ')} listed)\n`,
   );
   printTable([
-    ['Home interactive, cold start', ms(loads.cold), '≤ 1000 ms', mark(loads.cold <= 1000)],
-    [`Home interactive, warm reload (median of ${WARM_RELOADS})`, ms(warm), '≤ 300 ms', mark(warm <= 300)],
-    ['Save to rings redrawn, p95', ms(saveP95), '≤ 50 ms', mark(saveP95 <= 50)],
-    ['Save to rings redrawn, median', ms(median(saves)), '', ''],
     [
-      'JS heap after paging the diary (CDP, after GC)',
-      `${(heap.usedSize / MB).toFixed(1)} MB`,
-      '≤ 60 MB',
-      mark(heap.usedSize <= 60 * MB),
+      `Home interactive, cold (median of ${COLD_STARTS})`,
+      pair(cold),
+      '≤ 700 ms at 4×',
+      mark(at4(cold) <= 700),
     ],
     [
-      'JS heap, performance.memory',
-      heap.performanceMemory === undefined ? 'n/a' : `${(heap.performanceMemory / MB).toFixed(1)} MB`,
-      '',
-      '',
+      `Home interactive, warm reload (median of ${WARM_RELOADS})`,
+      pair(warm),
+      '≤ 300 ms at 4×',
+      mark(at4(warm) <= 300),
     ],
+    [
+      `Save → rings show the new total, p95 of ${RING_SAVES}`,
+      pair(rings),
+      '≤ 50 ms at 4×',
+      mark(at4(rings) <= 50),
+    ],
+    [
+      `Home week load, dispatch → completing action (median of ${WEEK_LOADS})`,
+      pair(weekAction),
+      '≤ 5 ms at 4×',
+      mark(at4(weekAction) <= 5),
+    ],
+    ['  dispatch → frame drawn', pair(weekFrame), '', ''],
+    [
+      `Durable save, dispatch → stored, p95 of ${DURABLE_SAVES}`,
+      pair(savedP95),
+      '≤ 1.3× raw',
+      mark(Math.max(...savedP95.map((v, i) => v / rawP95[i])) <= 1.3),
+    ],
+    ['  raw insert in the worker, p95 (same run)', pair(rawP95), '', ''],
+    ['Diary "Load More" → frame drawn, page 1', pair(page1), '≤ 50 ms at 1×', mark(at1(page1) <= 50)],
+    ['  page 8', pair(page8), '≤ 50 ms at 1×', mark(at1(page8) <= 50)],
+    [`  page ${DIARY_PRESSES}`, pair(page40), '≤ 1.5× page 1', mark(Math.max(...flat) <= 1.5)],
+    [
+      'JS heap, diary paged through all (CDP, after GC)',
+      pair(heap, (v) => `${(v / MB).toFixed(1)} MB`),
+      '≤ 40 MB',
+      mark(Math.max(...heap) <= 40 * MB),
+    ],
+    [
+      `Calendar month load, 100,000 drinks (median of ${LOAD_RUNS})`,
+      pair(month),
+      '≤ 5 ms at 1×',
+      mark(at1(month) <= 5),
+    ],
+    ['Diary first page load, 100,000 drinks', pair(diaryFirst), '≤ 5 ms at 1×', mark(at1(diaryFirst) <= 5)],
+    ['Checkup load, 100,000 drinks', pair(checkup), '≤ 5 ms at 1×', mark(at1(checkup) <= 5)],
     ['First-paint JS (gzip)', kb(firstPaintGzip), '≤ 170 KB', mark(firstPaintGzip <= 170 * 1024)],
   ]);
+  console.log(
+    `\nDiary pages 1×: ${runs[1].large.pages.map((v) => v.toFixed(0)).join(' ')}` +
+      `\nDiary pages 4×: ${runs[4].large.pages.map((v) => v.toFixed(0)).join(' ')}`,
+  );
 } finally {
   server.kill();
-  for (const dir of profiles) rmSync(dir, { recursive: true, force: true });
+  for (const dir of [homeProfile, largeProfile]) rmSync(dir, { recursive: true, force: true });
 }

@@ -6,6 +6,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import {
+  benchPort,
   distDir,
   launchChromium,
   mark,
@@ -16,7 +17,7 @@ import {
   startServer,
 } from './lib/benchKit.mjs';
 
-const PORT = Number(process.env.BENCH_PORT ?? 4188);
+const PORT = benchPort(1);
 const BASE = `http://127.0.0.1:${PORT}`;
 const RUNS = 25;
 const SAVES = 40;

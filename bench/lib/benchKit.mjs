@@ -14,16 +14,22 @@ export const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 /** The built e2e app; BENCH_DIST points elsewhere (a build of its own while another is in use). */
 export const distDir = resolve(root, process.env.BENCH_DIST ?? 'dist-e2e');
 
+/**
+ * Each benchmark serves on a port of its own, counted from BENCH_PORT, so two of them (or another
+ * checkout's) never answer for each other.
+ */
+export const benchPort = (offset) => Number(process.env.BENCH_PORT ?? 4187) + offset;
+
 export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-export function startServer(port) {
+export function startServer(port, dir = distDir) {
   const server = spawn(
     process.execPath,
-    [join(root, 'scripts/serve.mjs'), '--dir', distDir, '--port', String(port)],
+    [join(root, 'scripts/serve.mjs'), '--dir', dir, '--port', String(port)],
     {
       stdio: ['ignore', 'pipe', 'inherit'],
     },

@@ -1,6 +1,7 @@
 /** The loads of the screens that show events: the Coping list and a calendar's month. */
 import dayjs, { type Dayjs } from 'dayjs';
-import { put, select, take } from 'redux-saga/effects';
+import { call, put, select, take } from 'redux-saga/effects';
+import { untilLoaded } from '../core/heldUpdates';
 import * as T from '../core/actionTypes';
 import { isLoadFor } from '../core/appActions';
 import { loadCalendarDrinksWithUnixMoments, loadEvents, loadEventsFromUnixRanges } from '../core/actions';
@@ -45,4 +46,5 @@ export function* loadMonthDrinks(key: string) {
   const range = shownMonth(state, key);
   if (!range) return;
   yield put(loadCalendarDrinksWithUnixMoments(dayjs.unix(range.start), dayjs.unix(range.end), key));
+  yield call(untilLoaded, isLoadFor(T.LOAD_DRINKS_COMPLETE, key));
 }

@@ -18,6 +18,10 @@ const mainShellChunk = import('../navigation/shell/MainShell').then((module) => 
   return module;
 });
 const LazyMainShell = lazy(() => mainShellChunk);
+// Home is a returning user's first screen: its chunk downloads beside the shell's, not after it.
+import('../goals/screens/HomeTab').catch(() => {
+  // The tab loads it again when drawn, and shows a failure there.
+});
 // Drawn directly once the chunk is in: a lazy component suspends on its first drawing even then,
 // and React keeps a shown fallback up for 300 ms, which would hold the splash on every start.
 function MainShell() {

@@ -6,6 +6,7 @@
 import { all, call, put, spawn, take, takeEvery } from 'redux-saga/effects';
 import * as T from './actionTypes';
 import { loadGoals, setTabBadges } from './actions';
+import { asOneUpdate } from './heldUpdates';
 import { keyValue } from './keyValueStore';
 import { log } from './log';
 import type { DatabaseHandle } from './transaction';
@@ -31,12 +32,15 @@ function* countTabBadges(db: DatabaseHandle) {
   }
 }
 
+/** The goals, then the week's events and drinks: Home draws once, with all of them. */
 function* loadHomeWeek() {
   try {
-    yield put(loadGoals());
-    yield take(T.GOALS_REQUEST_COMPLETE);
-    yield call(loadHomeWeekEvents);
-    yield call(loadHomeWeekDrinks);
+    yield call(asOneUpdate, function* () {
+      yield put(loadGoals());
+      yield take(T.GOALS_REQUEST_COMPLETE);
+      yield call(loadHomeWeekEvents);
+      yield call(loadHomeWeekDrinks);
+    });
   } catch (error) {
     log.error('resetAndBadges.loadHomeWeek', error);
   }

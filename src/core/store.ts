@@ -5,6 +5,7 @@ import type { Action } from './actionTypes';
 import type { DatabaseHandle, DatabasePort } from '../platform/database/types';
 import { log } from './log';
 import { rootSaga } from './rootSaga';
+import { withHeldUpdates, type HeldUpdates } from './heldUpdates';
 import {
   navReducer,
   tabReducer,
@@ -62,14 +63,20 @@ function observer(observeAction?: (action: Action) => void): Middleware {
  * database has opened. Actions dispatched before then change the store but are not replayed.
  */
 export function createAppStore({ database, now = dayjs(), observeAction }: AppStoreOptions) {
+  const heldUpdates: HeldUpdates = { hold: () => () => {} };
   const sagaMiddleware = createSagaMiddleware({
     onError: (error) => log.error('workflow', error),
+    // The screen-data workflow lands a screen's loads in one update through it.
+    context: { heldUpdates },
   });
-  const store = createStore(
-    rootReducer,
-    { drinkFormReducer: createInitialDrinkFormState(now) } as Partial<RootState> as never,
-    applyMiddleware(observer(observeAction), sagaMiddleware),
+  const store = withHeldUpdates(
+    createStore(
+      rootReducer,
+      { drinkFormReducer: createInitialDrinkFormState(now) } as Partial<RootState> as never,
+      applyMiddleware(observer(observeAction), sagaMiddleware),
+    ),
   );
+  heldUpdates.hold = store.hold;
 
   let databaseState: DatabaseState = { status: 'opening' };
   const ready: Promise<DatabaseState> = database.open().then(

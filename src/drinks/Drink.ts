@@ -21,6 +21,24 @@ function numberOrUndefined(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
+/**
+ * Two lists each newest record first (by row id), merged the same way: what one load of both
+ * ranges would have answered. An older slice usually holds only older records: then it is a join.
+ */
+export function newestRecordFirst(newer: readonly Drink[], older: readonly Drink[]): readonly Drink[] {
+  const id = (drink: Drink | undefined) => drink?.identifier ?? -Infinity;
+  if (older.length === 0) return newer;
+  if (newer.length === 0 || id(newer[newer.length - 1]) > id(older[0])) return [...newer, ...older];
+  const merged: Drink[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < newer.length && j < older.length)
+    merged.push(id(newer[i]) > id(older[j]) ? newer[i++] : older[j++]);
+  while (i < newer.length) merged.push(newer[i++]);
+  while (j < older.length) merged.push(older[j++]);
+  return merged;
+}
+
 /** One tracked drink, as read from (or just written to) its row of the drinks table. */
 export class Drink {
   readonly raw?: Row;

@@ -26,8 +26,18 @@ export type DrinkAction =
       completionActionType: typeof T.LOAD_DRINKS_COMPLETE;
       /** The range ends at a midnight that belongs to the next range. */
       isEndExcluded?: boolean;
+      /** An older slice to add to the screen's list, which ends where this range ends. */
+      isAppended?: boolean;
     }
-  | { type: typeof T.LOAD_DRINKS_COMPLETE; drinks: readonly Drink[]; key: string }
+  | {
+      type: typeof T.LOAD_DRINKS_COMPLETE;
+      drinks: readonly Drink[];
+      key: string;
+      /** The range loaded, in Unix seconds (its end included unless the load excluded it). */
+      from?: number;
+      until?: number;
+      isAppended?: boolean;
+    }
   | { type: typeof T.SET_DRINK_FORM_INITIAL_DATE; date: Dayjs }
   | { type: typeof T.DRINKING_DIARY_OFFSET; offsetDate: Dayjs }
   | { type: typeof T.DRINKING_DIARY_OFFSET_INCREMENT }

@@ -8,13 +8,23 @@ import type { Action } from '../core/actionTypes';
 import { asAppAction, type AppActionOf } from '../core/appActions';
 import { DEFAULT_DRINK_NAME, findDrinkKind, type DrinkKind } from './drinkCatalogue';
 import { EVENT_DOMAIN_APP_AREA } from '../navigation/screenKeys';
-import type { Drink } from './Drink';
+import { newestRecordFirst, type Drink } from './Drink';
+
+export interface DrinkPages {
+  from: number;
+  pages: readonly (readonly Drink[])[];
+}
 
 export interface DrinkFormState {
   drink: DrinkKind;
   /** Newest first; the drink list shows the first three as recents. */
   savedDrinks: readonly Drink[];
   drinksDataStore: Readonly<Record<string, readonly Drink[]>>;
+  /**
+   * The loads each screen's list is made of, newest slice first, and where the oldest starts (Unix
+   * seconds): a screen that pages back adds a slice instead of reloading what it shows.
+   */
+  drinkPages: Readonly<Record<string, DrinkPages>>;
   /** The diary lists drinks from here to today. */
   drinkingDiaryOffsetDate: Dayjs;
   initialDrinkFormDate: Dayjs;
@@ -26,6 +36,7 @@ export function createInitialDrinkFormState(now: Dayjs): DrinkFormState {
     drink: findDrinkKind(DEFAULT_DRINK_NAME) as DrinkKind,
     savedDrinks: [],
     drinksDataStore: Object.fromEntries(Object.values(EVENT_DOMAIN_APP_AREA).map((key) => [key, []])),
+    drinkPages: {},
     drinkingDiaryOffsetDate: now.startOf('day'),
     initialDrinkFormDate: now,
   };
@@ -47,6 +58,33 @@ function isDrinkKind(value: unknown): value is DrinkKind {
   return typeof value === 'object' && value !== null && typeof (value as DrinkKind).DrinkName === 'string';
 }
 
+function withLoaded(
+  state: DrinkFormState,
+  { key, drinks, from }: AppActionOf<typeof T.LOAD_DRINKS_COMPLETE>,
+) {
+  const drinkPages = { ...state.drinkPages };
+  if (typeof from === 'number') drinkPages[key] = { from, pages: [drinks] };
+  else delete drinkPages[key];
+  return { ...state, drinksDataStore: { ...state.drinksDataStore, [key]: drinks }, drinkPages };
+}
+
+/** An older slice joins the list only where it ends at the list's start; a late or stray one is dropped. */
+function withOlderSlice(
+  state: DrinkFormState,
+  { key, drinks, from, until }: AppActionOf<typeof T.LOAD_DRINKS_COMPLETE>,
+) {
+  const loaded = state.drinkPages[key];
+  if (!loaded || typeof from !== 'number' || until !== loaded.from) return state;
+  return {
+    ...state,
+    drinksDataStore: {
+      ...state.drinksDataStore,
+      [key]: newestRecordFirst(state.drinksDataStore[key] ?? [], drinks),
+    },
+    drinkPages: { ...state.drinkPages, [key]: { from, pages: [...loaded.pages, drinks] } },
+  };
+}
+
 export function drinkFormReducer(state: DrinkFormState = unstartedState, incoming: Action): DrinkFormState {
   const action = asAppAction(incoming);
   switch (action.type) {
@@ -63,10 +101,7 @@ export function drinkFormReducer(state: DrinkFormState = unstartedState, incomin
     }
     case T.LOAD_DRINKS_COMPLETE:
       if (typeof action.key !== 'string' || !Array.isArray(action.drinks)) return state;
-      return {
-        ...state,
-        drinksDataStore: { ...state.drinksDataStore, [action.key]: action.drinks },
-      };
+      return action.isAppended === true ? withOlderSlice(state, action) : withLoaded(state, action);
     case T.DRINKING_DIARY_OFFSET:
       return isDate(action.offsetDate) ? { ...state, drinkingDiaryOffsetDate: action.offsetDate } : state;
     default:

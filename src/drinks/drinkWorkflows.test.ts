@@ -20,6 +20,7 @@ import { currentRoute } from '../navigation/routes';
 import { startHeadlessApp, type HeadlessApp } from '../testing/headlessApp';
 import type { Drink } from './Drink';
 import { OVER_DAILY_LIMIT_MSG, OVER_WEEKLY_LIMIT_MSG } from './Drink';
+import { diarySections, diarySectionsOfSlices } from './screens/diary/diarySections';
 
 // Wednesday; the home week without a weekly goal runs Monday 2 to Monday 9.
 const NOW = '2026-03-04T10:00:00';
@@ -413,5 +414,74 @@ describe('loading, deleting and paging', () => {
       'Champagne',
       'Wine (red)',
     ]);
+  });
+
+  it('pages in older slices and lists exactly what one load from the offset would, in the same sections', async () => {
+    app = await startApp();
+    // Recorded out of date order: a drink entered late for an older day comes first in the diary.
+    await insertDrinkRow(at('2026-03-03T20:00'), 1, 'Beer');
+    await insertDrinkRow(at('2026-01-20T18:00'), 1, 'Cider');
+    await insertDrinkRow(at('2026-02-02T00:00'), 1, 'Port');
+    await insertDrinkRow(at('2026-02-01T23:59'), 1, 'Gin');
+    await insertDrinkRow(at('2026-02-20T18:00'), 1, 'Wine (red)');
+    await insertDrinkRow(at('2025-12-25T12:00'), 1, 'Champagne');
+    app.dispatch(changeTab(3));
+    await app.idle();
+    for (let press = 0; press < 3; press++) app.dispatch(incrementDrinkingDiaryOffset());
+    await app.idle();
+
+    const slice = app.state().drinkFormReducer;
+    expect(slice.drinkingDiaryOffsetDate.format('YYYY-MM-DD')).toBe('2025-11-04');
+    expect(dispatchedSince(0, T.LOAD_DRINKS).filter((load) => load.isAppended)).toHaveLength(3);
+    const whole = await app.sql('SELECT DID FROM QZ_Drinks WHERE QZ_Drink_Date >= ? ORDER BY DID DESC', [
+      slice.drinkingDiaryOffsetDate.unix(),
+    ]);
+    const listed = slice.drinksDataStore.diary_tab;
+    expect(listed.map((drink) => drink.identifier)).toEqual(whole.map((row) => row.DID));
+    const days = (sections: ReturnType<typeof diarySections>) =>
+      sections.map((section) => [
+        section.day.format('YYYY-MM-DD'),
+        section.data.map((drink) => (drink as Drink).drinkName),
+      ]);
+    expect(days(diarySectionsOfSlices(slice.drinkPages.diary_tab.pages))).toEqual(
+      days(diarySections(listed)),
+    );
+    expect(days(diarySections(listed)).map(([day]) => day)).toEqual([
+      '2025-12-25',
+      '2026-02-20',
+      '2026-02-01',
+      '2026-02-02',
+      '2026-01-20',
+      '2026-03-03',
+    ]);
+  });
+
+  it('drops a slice that no longer ends where the list starts, and starts afresh when the tab is reselected', async () => {
+    app = await startApp();
+    await insertDrinkRow(at('2026-02-10T18:00'), 1, 'Wine (red)');
+    app.dispatch(changeTab(3));
+    await app.idle();
+    const shown = app.state().drinkFormReducer;
+    // A slice answered late, after the list was reloaded from elsewhere.
+    app.dispatch({
+      type: T.LOAD_DRINKS_COMPLETE,
+      drinks: [],
+      key: 'diary_tab',
+      from: shown.drinkPages.diary_tab.from - 30 * 86_400,
+      until: shown.drinkPages.diary_tab.from - 86_400,
+      isAppended: true,
+    });
+    expect(app.state().drinkFormReducer.drinksDataStore.diary_tab).toBe(shown.drinksDataStore.diary_tab);
+
+    app.dispatch(incrementDrinkingDiaryOffset());
+    await app.idle();
+    expect(app.state().drinkFormReducer.drinkPages.diary_tab.pages).toHaveLength(2);
+    app.dispatch(changeTab(0));
+    app.dispatch(changeTab(3));
+    await app.idle();
+    const reset = app.state().drinkFormReducer;
+    expect(reset.drinkingDiaryOffsetDate.format('YYYY-MM-DD')).toBe('2026-02-02');
+    expect(reset.drinkPages.diary_tab.pages).toHaveLength(1);
+    expect(reset.drinksDataStore.diary_tab.map((drink) => drink.drinkName)).toEqual(['Wine (red)']);
   });
 });

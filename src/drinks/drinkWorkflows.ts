@@ -7,11 +7,13 @@ import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { all, call, put, select, take, takeEvery } from 'redux-saga/effects';
 import * as T from '../core/actionTypes';
-import type { AppAction, AppActionOf } from '../core/appActions';
+import { isLoadFor, type AppAction, type AppActionOf } from '../core/appActions';
+import { asOneUpdate, untilLoaded } from '../core/heldUpdates';
 import {
   drinkSaved,
   drinksChanged,
   loadCalendarDrinksWithUnixMoments,
+  loadDrinksBefore,
   setDrinkingDiaryOffset,
   type DrinkData,
 } from '../core/actions';
@@ -91,7 +93,14 @@ export function* loadDrinks(db: DatabaseHandle, action: AppActionOf<typeof T.LOA
       end,
     );
     const drinks = rows.map((row) => new Drink(row));
-    yield put({ type: T.LOAD_DRINKS_COMPLETE, drinks, key: action.key } satisfies AppAction);
+    yield put({
+      type: T.LOAD_DRINKS_COMPLETE,
+      drinks,
+      key: action.key,
+      from: start.unix(),
+      until: end.unix(),
+      ...(action.isAppended === true && { isAppended: true }),
+    } satisfies AppAction);
   } catch (error) {
     // The screen keeps the list it had.
     log.error('drinks.load', error);
@@ -261,15 +270,31 @@ export function* deleteDrinkWorkflow(db: DatabaseHandle, action: AppActionOf<typ
 
 // Diary paging ------------------------------------------------------------------------------------
 
+/**
+ * Thirty days further back: only the older slice is read and added to the list already shown, so
+ * a press costs the same however far the diary has paged. A diary not loaded yet loads it all.
+ */
 export function* pageDiaryBack() {
   try {
-    const state: RootState = yield select();
-    const offsetDate = state.drinkFormReducer.drinkingDiaryOffsetDate.subtract(DIARY_PAGE_DAYS, 'day');
-    yield put(setDrinkingDiaryOffset(offsetDate));
-    yield put(loadCalendarDrinksWithUnixMoments(offsetDate, endOfToday(), DIARY_TAB_KEY));
+    // The new footer and the slice draw together.
+    yield call(asOneUpdate, askForOlderSlice);
   } catch (error) {
     log.error('drinks.diaryPaging', error);
   }
+}
+
+function* askForOlderSlice() {
+  const state: RootState = yield select();
+  const { drinkingDiaryOffsetDate: previous, drinkPages } = state.drinkFormReducer;
+  const offsetDate = previous.subtract(DIARY_PAGE_DAYS, 'day');
+  yield put(setDrinkingDiaryOffset(offsetDate));
+  // Slices land in the order asked for, so each one ends where the one before began.
+  yield put(
+    drinkPages[DIARY_TAB_KEY]
+      ? { ...loadDrinksBefore(offsetDate, previous, DIARY_TAB_KEY), isAppended: true }
+      : loadCalendarDrinksWithUnixMoments(offsetDate, endOfToday(), DIARY_TAB_KEY),
+  );
+  yield call(untilLoaded, isLoadFor(T.LOAD_DRINKS_COMPLETE, DIARY_TAB_KEY));
 }
 
 export function* drinkWorkflows(db: DatabaseHandle) {

@@ -5,7 +5,8 @@
  */
 import dayjs, { type Dayjs } from 'dayjs';
 import isoWeek from 'dayjs/plugin/isoWeek';
-import { put, select, take } from 'redux-saga/effects';
+import { call, put, select, take } from 'redux-saga/effects';
+import { untilLoaded } from '../core/heldUpdates';
 import * as T from '../core/actionTypes';
 import { isLoadFor, type AppActionOf } from '../core/appActions';
 import { loadDrinksBefore, loadEventsFromUnixRanges, loadGoals } from '../core/actions';
@@ -69,7 +70,9 @@ export function* loadHomeWeekEvents() {
   yield take(isHomeWeekEventsLoaded);
 }
 
+/** Waited for too, so the week lands in one update with its events. */
 export function* loadHomeWeekDrinks() {
   const state: RootState = yield select();
   yield put(homeWeekDrinksLoad(state, dayjs()));
+  yield call(untilLoaded, isHomeWeekDrinksLoaded);
 }

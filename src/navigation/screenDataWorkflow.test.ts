@@ -16,6 +16,7 @@ import {
 } from '../core/actions';
 import { viewEventInForm } from '../coping/eventFormActions';
 import { push as pushTakingStock } from '../takingstock/takingStockActions';
+import { MAX_HOLD_MS } from '../core/heldUpdates';
 import { log } from '../core/log';
 import { startHeadlessApp, type HeadlessApp } from '../testing/headlessApp';
 import { changeTab, pop, push } from './navigationActions';
@@ -104,6 +105,44 @@ describe('the screen in view', () => {
       .state()
       .drinkFormReducer.drinksDataStore.home_tab.map((drink) => drink.numberOfDrinks);
     expect(homeWeek.sort()).toEqual([1, 2]);
+  });
+
+  it.each<[string, Action[], Action]>([
+    ['Home, its events and drinks', [], eventsChanged()],
+    ['the diary', [changeTab(3)], drinksChanged()],
+  ])('%s reach the screens in one update, with the data stored', async (_case, before, change) => {
+    await loadsAfter(...before);
+    await app.sql('INSERT INTO QZ_Drinks (QZ_Drink_Date, QZ_Drink_Number) VALUES (?, ?)', [
+      dayjs('2026-03-04T09:00').unix(),
+      1,
+    ]);
+    // Counted as a screen's selector counts them: notices that bring a changed state.
+    let updates = 0;
+    let seen = app.state();
+    const unsubscribe = app.store.subscribe(() => {
+      if (app.state() !== seen) updates++;
+      seen = app.state();
+    });
+    await loadsAfter(change);
+    unsubscribe();
+    expect(updates).toBe(1);
+    const { drinksDataStore } = app.state().drinkFormReducer;
+    expect(drinksDataStore[before.length ? 'diary_tab' : 'home_tab']).toHaveLength(1);
+  });
+
+  it('lets the screens hear of a load that never answers', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    vi.setSystemTime(new Date('2026-03-04T10:00:00'));
+    log.setQuiet(true);
+    let updates = 0;
+    app.store.subscribe(() => updates++);
+    const release = app.store.hold();
+    app.dispatch(changeTab(3));
+    expect(updates).toBe(0);
+    vi.advanceTimersByTime(MAX_HOLD_MS);
+    expect(updates).toBe(1);
+    release();
+    expect(updates).toBe(1);
   });
 
   it('a new screen that shows drinks and events needs its entry alone: the writers reach it as they are', async () => {

@@ -7,6 +7,7 @@
 import { call, fork, select, takeEvery } from 'redux-saga/effects';
 import * as T from '../core/actionTypes';
 import type { AppAction } from '../core/appActions';
+import { asOneUpdate } from '../core/heldUpdates';
 import { log } from '../core/log';
 import type { RootState } from '../core/store';
 import { SCREEN_DATA, screenDataOf, type DataChange, type ScreenLoad } from './screenData';
@@ -27,15 +28,18 @@ const UNCOVERING_STEPS = new Set<string>([
 ]);
 const COVERING_STEPS = new Set<string>([T.PUSH_ROUTE, T.TAKING_STOCK_PUSH_ROUTE, T.PUSH_CHECKUPS_ROUTE]);
 
+/** Runs a screen's loads in order; the screens hear of what they stored once, at the end. */
 function* runLoads(screenKey: string, loads: readonly ScreenLoad[]) {
-  for (const load of loads) {
-    try {
-      yield call(load);
-    } catch (error) {
-      // One failed load must not keep the screen's other data from loading.
-      log.error(`screenData ${screenKey}`, error);
+  yield call(asOneUpdate, function* () {
+    for (const load of loads) {
+      try {
+        yield call(load);
+      } catch (error) {
+        // One failed load must not keep the screen's other data from loading.
+        log.error(`screenData ${screenKey}`, error);
+      }
     }
-  }
+  });
 }
 
 export function* screenDataWorkflow() {

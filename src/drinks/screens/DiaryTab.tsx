@@ -16,7 +16,13 @@ import { TabHeader } from '../../ui/TabHeader';
 import { QZ_BLUE, QZ_NAVY_BLUE, styles as shared, TOUCH_TARGET } from '../../ui/theme';
 import { DrinkIcon } from '../../assets/icons/MiscIcons';
 import type { Drink } from '../Drink';
-import { DIARY_DATE_FORMAT, diarySections, footerText, type DiarySection } from './diary/diarySections';
+import {
+  DIARY_DATE_FORMAT,
+  diarySections,
+  diarySectionsOfSlices,
+  footerText,
+  type DiarySection,
+} from './diary/diarySections';
 
 const DIARY_TAB_KEY = 'diary_tab';
 const NO_DRINKS: readonly Drink[] = [];
@@ -56,7 +62,11 @@ export default function DiaryTab() {
     (state: RootState) => state.drinkFormReducer.drinksDataStore[DIARY_TAB_KEY] ?? NO_DRINKS,
   );
   const offsetDate = useSelector((state: RootState) => state.drinkFormReducer.drinkingDiaryOffsetDate);
-  const sections = useMemo(() => diarySections(drinks), [drinks]);
+  const slices = useSelector((state: RootState) => state.drinkFormReducer.drinkPages[DIARY_TAB_KEY]?.pages);
+  const sections = useMemo(
+    () => (slices ? diarySectionsOfSlices(slices) : diarySections(drinks)),
+    [slices, drinks],
+  );
   const today = dayjs().startOf('day');
   const todayKey = today.valueOf();
 

@@ -1,14 +1,16 @@
 /**
  * The database in the browser: SQLite runs in a worker on the browser's private storage. The
  * worker starts from a small inline script as the page loads, off the main thread and the first
- * paint's script; the stored file is opened only once this tab owns it.
+ * paint's script, and that script sends the first open at once; the stored file is opened only
+ * once this tab owns it.
  *
- * Only one tab can hold the stored file. The tab holding the "brimlo-db" lock owns it; a tab that
- * finds the lock taken shows 'elsewhere' and waits in the lock's queue, so it moves in by itself
- * when the owner closes. The user can also take the database over, which asks the owner (over the
- * "brimlo-db" channel) to close its copy and let go.
+ * Only one tab can hold the stored file. The tab whose worker holds the "brimlo-db" lock owns it
+ * (the worker takes it before opening, and lets go when released or stopped); a tab whose worker
+ * finds the lock taken shows 'elsewhere' and its worker waits in the lock's queue, so it moves in
+ * by itself when the owner closes. The user can also take the database over, which asks the owner
+ * (over the "brimlo-db" channel) to close its copy and let go.
  */
-import './prestart';
+import { PRESTART_OPEN_ID, type PrestartedWorker } from './prestart';
 import type {
   DatabaseCopy,
   DatabaseExamination,
@@ -32,6 +34,12 @@ const TAKE_OVER_WAIT_MS = 5_000;
 /** The previous holder's file handles may take a moment to close after it lets go. */
 const OPEN_ATTEMPTS = 4;
 const OPEN_RETRY_MS = 150;
+const RETRY_LOCK_WAIT_MS = 2_000;
+/**
+ * On a reload the previous page's worker may hold the lock a moment longer than the new page's
+ * first try: the notice waits this long, so it never flashes over a tab that is alone.
+ */
+const ELSEWHERE_NOTICE_DELAY_MS = 300;
 
 type TakeOverMessage = { type: 'take-over'; from: string };
 
@@ -52,7 +60,7 @@ function setStatus(next: DatabaseStatus): void {
 
 type Pending = { resolve: (answer: WorkerAnswer) => void; reject: (error: Error) => void };
 let worker: Worker | undefined;
-let nextRequestId = 1;
+let nextRequestId = PRESTART_OPEN_ID + 1;
 const pending = new Map<number, Pending>();
 
 function rejectAllPending(error: Error): void {
@@ -95,75 +103,35 @@ function ask<T extends WorkerAnswer>(target: Worker, body: RequestBody): Promise
   });
 }
 
-/** The worker index.html started before the app's script (see prestart.web.ts), once. */
-function takePrestartedWorker(): Worker | undefined {
+/** What index.html's start-up script began before the app's script ran (see prestart.ts), once. */
+function takePrestart(): PrestartedWorker | undefined {
   const taken = globalThis.__brimloPrestartedDatabaseWorker;
   globalThis.__brimloPrestartedDatabaseWorker = undefined;
-  if (!taken) return undefined;
-  if (taken.hasFailed) {
-    taken.worker.terminate();
-    return undefined;
-  }
-  return listenTo(taken.worker);
+  return taken;
 }
 
+/** A started worker that holds no open database, kept for the next open. */
+let spareWorker: Worker | undefined;
+/** The open the start-up script sent, adopted by the first open. */
+let openUnderWay: Promise<WorkerAnswer> | undefined;
+
+function takeSpareWorker(): Worker | undefined {
+  const spare = spareWorker;
+  spareWorker = undefined;
+  return spare ? listenTo(spare) : undefined;
+}
+
+/** Answers an adopted open as `ask` would: its answer, or its error thrown. */
+async function settled<T extends WorkerAnswer>(answer: Promise<WorkerAnswer>): Promise<T> {
+  const settledAnswer = await answer;
+  if ('error' in settledAnswer) throw new Error(settledAnswer.error);
+  return settledAnswer as T;
+}
+
+/** Stopping the worker also frees the data's lock if it held it. */
 function stopWorker(): void {
   worker?.terminate();
   worker = undefined;
-}
-
-// ---- the lock ----
-
-let releaseLock: (() => void) | undefined;
-const hasLocks = () => typeof navigator !== 'undefined' && 'locks' in navigator;
-
-/** Takes the lock now if it is free; true when this tab holds it. */
-function acquireLock(): Promise<boolean> {
-  if (releaseLock) return Promise.resolve(true);
-  if (!hasLocks()) return Promise.resolve(true);
-  return new Promise<boolean>((resolve, reject) => {
-    navigator.locks
-      .request(LOCK_NAME, { ifAvailable: true }, (lock) => {
-        if (!lock) {
-          resolve(false);
-          return undefined;
-        }
-        return holdLock(resolve);
-      })
-      .catch(reject);
-  });
-}
-
-/** Held until this tab lets go (or the page goes away). */
-function holdLock(resolve: (isHeld: true) => void): Promise<void> {
-  return new Promise<void>((release) => {
-    releaseLock = release;
-    resolve(true);
-  });
-}
-
-let lockQueued: Promise<true> | undefined;
-
-/** Queues for the lock (once per tab): resolves as soon as whoever has it lets go. */
-function waitForLock(): Promise<true> {
-  if (releaseLock || !hasLocks()) return Promise.resolve(true);
-  lockQueued ??= new Promise<true>((resolve, reject) => {
-    navigator.locks
-      .request(LOCK_NAME, () => {
-        lockQueued = undefined;
-        return holdLock(resolve);
-      })
-      .catch((error: unknown) => {
-        lockQueued = undefined;
-        reject(error instanceof Error ? error : new Error(String(error)));
-      });
-  });
-  return lockQueued;
-}
-
-function letGoOfLock(): void {
-  releaseLock?.();
-  releaseLock = undefined;
 }
 
 // ---- opening ----
@@ -176,13 +144,34 @@ let openStartedAt = 0;
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function openInWorker(): Promise<void> {
+/**
+ * Opens the database in a worker, which first takes the data's lock: at once if it is free, or
+ * waiting up to `lockWaitMs` (Infinity: in the lock's queue until it comes). Answers false when
+ * another tab holds the data.
+ */
+async function openInWorker(lockWaitMs: number): Promise<boolean> {
   const shippedUrl = new URL(`${import.meta.env.BASE_URL}www/fmdatabase.sqlite`, location.href).href;
   let lastError: Error | undefined;
   for (let attempt = 1; attempt <= OPEN_ATTEMPTS; attempt++) {
-    worker = takePrestartedWorker() ?? startWorker();
+    worker = takeSpareWorker() ?? startWorker();
+    const adopted = openUnderWay;
+    openUnderWay = undefined;
     try {
-      const answer = await ask<WorkerAnswer & OpenAnswer>(worker, { type: 'open', shippedUrl });
+      const answer = adopted
+        ? await settled<WorkerAnswer & OpenAnswer>(adopted)
+        : await ask<WorkerAnswer & OpenAnswer>(worker, {
+            type: 'open',
+            shippedUrl,
+            // A retry's predecessor may still be letting go of the lock.
+            lockWaitMs: attempt > 1 ? Math.max(lockWaitMs, RETRY_LOCK_WAIT_MS) : lockWaitMs,
+          });
+      if (answer.isElsewhere) {
+        // The worker holds nothing: it can wait in the lock's queue for this tab.
+        spareWorker = worker;
+        worker = undefined;
+        isSurrenderWanted = false;
+        return false;
+      }
       openInfo = {
         imported: answer.imported,
         workerMs: answer.workerMs,
@@ -192,15 +181,15 @@ async function openInWorker(): Promise<void> {
       performance.mark('db-ready');
       setStatus({ state: 'ready' });
       if (isSurrenderWanted) void surrender();
-      return;
+      return true;
     } catch (error) {
       lastError = error instanceof Error ? error : new Error(String(error));
       stopWorker();
       if (attempt < OPEN_ATTEMPTS) await wait(OPEN_RETRY_MS * attempt);
     }
   }
-  // Let another tab try; this one shows the failure until it is started again.
-  letGoOfLock();
+  // The stopped workers have let go of the lock: another tab may try. This one shows the failure
+  // until it is started again.
   const reason = lastError?.message ?? 'The database could not be opened';
   setStatus({ state: 'failed', reason });
   throw lastError ?? new Error(reason);
@@ -214,28 +203,30 @@ async function start(): Promise<DatabaseHandle> {
   listenForTakeOvers();
   setStatus({ state: 'opening' });
   const isClaiming = takeClaim();
-  if (await acquireLock()) {
-    await openInWorker();
-  } else {
+  const prestart = takePrestart();
+  if (prestart && !prestart.hasFailed) {
+    spareWorker = prestart.worker;
+    openUnderWay = prestart.opened;
+  } else prestart?.worker.terminate();
+  if (!(await openInWorker(0))) {
     const waiting = new Promise<void>((resolve, reject) => {
       settleWaitingOpen = { resolve, reject };
     });
-    waitElsewhere();
-    // The user asked for the data here before this tab started afresh.
+    // Its failure is this open's, thrown below.
+    const queued = queueHere().catch(() => {});
+    // The user asked for the data here before this tab started afresh: ask at once.
+    if (!isClaiming) await Promise.race([queued, wait(ELSEWHERE_NOTICE_DELAY_MS)]);
+    if (status.state === 'opening') showElsewhere();
     if (isClaiming) takeOver().catch(() => {});
     await waiting;
   }
   return handle;
 }
 
-/** Shows 'elsewhere' and waits in the lock's queue: when the owning tab closes, this one moves in. */
-function waitElsewhere(): void {
+function showElsewhere(): void {
+  // A take-over heard while this tab was only waiting is not for it.
+  isSurrenderWanted = false;
   setStatus({ state: 'elsewhere' });
-  waitForLock()
-    .then(moveHere)
-    .catch(() => {
-      // The failure already shows as this tab's status.
-    });
 }
 
 /** Set across the reload of a tab that takes the database back. */
@@ -251,30 +242,41 @@ function takeClaim(): boolean {
   }
 }
 
-let moving: Promise<void> | undefined;
+let queuedHere: Promise<void> | undefined;
 
-/** This tab holds the lock: the database comes here. */
-function moveHere(): Promise<void> {
-  moving ??= (async () => {
-    if (hasOwned) {
-      // This tab's screens show what it read before the other tab changed things: start afresh.
-      location.reload();
-      return;
-    }
-    setStatus({ state: 'opening' });
-    openStartedAt = performance.now();
+/**
+ * Waits in the lock's queue (once at a time): when whoever has the data lets go, it comes here. A
+ * tab that never had it opens it in its waiting worker; one whose screens hold what it read
+ * before the other tab changed things starts afresh instead.
+ */
+function queueHere(): Promise<void> {
+  queuedHere ??= (async () => {
     try {
-      await openInWorker();
-      settleWaitingOpen?.resolve();
+      if (hasOwned) {
+        await untilLetGo();
+        location.reload();
+        return;
+      }
+      openStartedAt = performance.now();
+      if (await openInWorker(Infinity)) {
+        settleWaitingOpen?.resolve();
+        settleWaitingOpen = undefined;
+      }
     } catch (error) {
       settleWaitingOpen?.reject(error as Error);
+      settleWaitingOpen = undefined;
       throw error;
     } finally {
-      settleWaitingOpen = undefined;
-      moving = undefined;
+      queuedHere = undefined;
     }
   })();
-  return moving;
+  return queuedHere;
+}
+
+/** Waits until no tab holds the data, without taking it. */
+async function untilLetGo(): Promise<void> {
+  if (typeof navigator === 'undefined' || !('locks' in navigator)) return;
+  await navigator.locks.request(LOCK_NAME, () => undefined);
 }
 
 // ---- handing over ----
@@ -287,11 +289,12 @@ function listenForTakeOvers(): void {
   channel.onmessage = (event: MessageEvent<TakeOverMessage>) => {
     if (event.data?.type !== 'take-over' || event.data.from === tabId) return;
     if (status.state === 'ready') void surrender();
-    else if (status.state === 'opening' && releaseLock) isSurrenderWanted = true;
+    // Still opening: step back once open (an open that finds the data elsewhere forgets this).
+    else if (status.state === 'opening') isSurrenderWanted = true;
   };
 }
 
-/** Another tab takes over: close this tab's copy, free the pool and the lock. */
+/** Another tab takes over: close this tab's copy and let go of the pool and the lock. */
 async function surrender(): Promise<void> {
   isSurrenderWanted = false;
   // From here on this tab's statements are refused; those already sent finish first.
@@ -301,14 +304,15 @@ async function surrender(): Promise<void> {
     try {
       await ask(owned, { type: 'release' });
     } catch {
-      // Stopping the worker below closes its handles as well.
+      // Stopping the worker below closes its handles and frees the lock as well.
     }
   }
   stopWorker();
   rejectAllPending(new Error(OPEN_ELSEWHERE_MESSAGE));
-  letGoOfLock();
   // Back in the queue, behind the tab that asked: when that one closes, the data comes back here.
-  waitElsewhere();
+  queueHere().catch(() => {
+    // The failure already shows as this tab's status.
+  });
 }
 
 /**
@@ -331,14 +335,13 @@ async function takeOver(): Promise<void> {
   }
   setStatus({ state: 'elsewhere' });
   listenForTakeOvers();
-  const granted = waitForLock();
+  const moved = queueHere();
   channel?.postMessage({ type: 'take-over', from: tabId } satisfies TakeOverMessage);
-  const isAnswered = await Promise.race([granted, wait(TAKE_OVER_WAIT_MS).then(() => false)]);
+  const isAnswered = await Promise.race([moved.then(() => true), wait(TAKE_OVER_WAIT_MS).then(() => false)]);
   if (!isAnswered) {
     setStatus({ state: 'elsewhere', reason: NO_ANSWER_MESSAGE });
     throw new Error(NO_ANSWER_MESSAGE);
   }
-  await moveHere();
 }
 
 // ---- statements ----

@@ -150,8 +150,57 @@ async function takeBackLostFile(pool: SAHPoolUtil, nameless: Uint8Array[]): Prom
   return true;
 }
 
-async function open(shippedUrl: string) {
+const LOCK_NAME = 'brimlo-db';
+let releaseLock: (() => void) | undefined;
+
+/**
+ * The data's lock, held here rather than by the page: the page's main thread is busy evaluating
+ * the app at start, and a lock granted to it would wait behind that work. Without a wait it is
+ * taken only if free; with one it waits that long, or (Infinity) in the queue until it comes.
+ */
+function acquireLock(waitMs: number): Promise<boolean> {
+  if (releaseLock || !('locks' in navigator)) return Promise.resolve(true);
+  return new Promise<boolean>((resolve) => {
+    const options: LockOptions =
+      waitMs <= 0
+        ? { ifAvailable: true }
+        : waitMs === Infinity
+          ? {}
+          : { signal: AbortSignal.timeout(waitMs) };
+    navigator.locks
+      .request(LOCK_NAME, options, (lock) => {
+        if (!lock) {
+          resolve(false);
+          return undefined;
+        }
+        resolve(true);
+        return new Promise<void>((release) => {
+          releaseLock = release;
+        });
+      })
+      // Waited too long: the other tab did not let go.
+      .catch(() => resolve(false));
+  });
+}
+
+function letGoOfLock() {
+  releaseLock?.();
+  releaseLock = undefined;
+}
+
+async function open(shippedUrl: string, lockWaitMs: number) {
   const started = performance.now();
+  if (!(await acquireLock(lockWaitMs))) return { isElsewhere: true, imported: false, workerMs: 0 };
+  try {
+    return await openOwned(shippedUrl, started);
+  } catch (error) {
+    // Let another tab, or the next attempt, try.
+    letGoOfLock();
+    throw error;
+  }
+}
+
+async function openOwned(shippedUrl: string, started: number) {
   sqlite3 ??= await engine;
   const nameless = await readNamelessDatabases();
   // Should another holder still have the pool, fail without touching what is stored.
@@ -229,6 +278,7 @@ function release() {
   db = undefined;
   // Frees the file handles so the tab taking over can open the pool; the stored files stay.
   if (pool && !pool.isPaused()) pool.pauseVfs();
+  letGoOfLock();
   return { released: true as const };
 }
 
@@ -243,7 +293,7 @@ async function answer(request: WorkerRequest): Promise<WorkerAnswer> {
   try {
     switch (request.type) {
       case 'open':
-        return { id: request.id, ...(await open(request.shippedUrl)) };
+        return { id: request.id, ...(await open(request.shippedUrl, request.lockWaitMs ?? 0)) };
       case 'exec':
         return { id: request.id, ...exec(request.sql, request.params) };
       case 'release':

@@ -2,7 +2,12 @@
 import type { DatabaseCopy, DatabaseExamination, Row, SqlValue } from './types';
 
 export type WorkerRequest =
-  | { id: number; type: 'open'; shippedUrl: string }
+  /**
+   * Takes the data's lock (at once when free; waiting up to `lockWaitMs` when given, or in the
+   * lock's queue for as long as it takes when that is Infinity), then opens; the lock is held
+   * until 'release' or until the worker stops.
+   */
+  | { id: number; type: 'open'; shippedUrl: string; lockWaitMs?: number }
   | { id: number; type: 'exec'; sql: string; params: SqlValue[] }
   | { id: number; type: 'release' }
   | { id: number; type: 'copy' }
@@ -11,6 +16,8 @@ export type WorkerRequest =
   | { id: number; type: 'quickCheck' };
 
 export interface OpenAnswer {
+  /** Another tab holds the data: nothing was opened (and nothing else in this answer counts). */
+  isElsewhere?: boolean;
   /** True when this start copied the shipped file into the browser's storage. */
   imported: boolean;
   /** Time the worker took to load the engine and open the file. */

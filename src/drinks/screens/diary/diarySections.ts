@@ -27,6 +27,36 @@ export function diarySections<T extends DiaryDrink>(drinks: readonly T[]): Diary
   return [...byDay.values()];
 }
 
+export interface DiaryRecord extends DiaryDrink {
+  identifier?: number;
+}
+
+const sectionsOfSlice = new WeakMap<readonly DiaryRecord[], DiarySection<DiaryRecord>[]>();
+
+/**
+ * The same sections for a list loaded in slices that each cover whole days: each slice is grouped
+ * once, and a day's section stands where its newest record puts it, as in `diarySections`.
+ */
+export function diarySectionsOfSlices<T extends DiaryRecord>(
+  slices: readonly (readonly T[])[],
+): DiarySection<T>[] {
+  const grouped = slices.map((slice) => {
+    let sections = sectionsOfSlice.get(slice);
+    if (!sections) {
+      sections = diarySections(slice);
+      sectionsOfSlice.set(slice, sections);
+    }
+    return sections as DiarySection<T>[];
+  });
+  const all = grouped.flat();
+  const newest = (section: DiarySection<T>) => section.data[0]?.identifier ?? -Infinity;
+  for (let i = 1; i < all.length; i++) {
+    // Slices of older days mostly hold older records: sort only when one does not.
+    if (newest(all[i]) > newest(all[i - 1])) return all.sort((a, b) => newest(b) - newest(a));
+  }
+  return all;
+}
+
 export const DIARY_DATE_FORMAT = 'MMMM D, YYYY';
 
 export function footerText(offsetDate: Dayjs, today: Dayjs): string {
