@@ -8,6 +8,7 @@ import type { Action } from '../core/actionTypes';
 import { asAppAction, type AppActionOf } from '../core/appActions';
 import { DEFAULT_DRINK_NAME, findDrinkKind, type DrinkKind } from './drinkCatalogue';
 import { EVENT_DOMAIN_APP_AREA } from '../navigation/screenKeys';
+import type { DayTotal } from './dayTotals';
 import type { Drink } from './Drink';
 
 export interface DrinkFormState {
@@ -15,6 +16,8 @@ export interface DrinkFormState {
   /** Newest first; the drink list shows the first three as recents. */
   savedDrinks: readonly Drink[];
   drinksDataStore: Readonly<Record<string, readonly Drink[]>>;
+  /** The per-day sums last loaded for each screen that shows them. */
+  dayTotalsDataStore: Readonly<Record<string, readonly DayTotal[]>>;
   /** The diary lists drinks from here to today. */
   drinkingDiaryOffsetDate: Dayjs;
   initialDrinkFormDate: Dayjs;
@@ -26,6 +29,7 @@ export function createInitialDrinkFormState(now: Dayjs): DrinkFormState {
     drink: findDrinkKind(DEFAULT_DRINK_NAME) as DrinkKind,
     savedDrinks: [],
     drinksDataStore: Object.fromEntries(Object.values(EVENT_DOMAIN_APP_AREA).map((key) => [key, []])),
+    dayTotalsDataStore: {},
     drinkingDiaryOffsetDate: now.startOf('day'),
     initialDrinkFormDate: now,
   };
@@ -66,6 +70,12 @@ export function drinkFormReducer(state: DrinkFormState = unstartedState, incomin
       return {
         ...state,
         drinksDataStore: { ...state.drinksDataStore, [action.key]: action.drinks },
+      };
+    case T.LOAD_DAY_TOTALS_COMPLETE:
+      if (typeof action.key !== 'string' || !Array.isArray(action.dayTotals)) return state;
+      return {
+        ...state,
+        dayTotalsDataStore: { ...state.dayTotalsDataStore, [action.key]: action.dayTotals },
       };
     case T.DRINKING_DIARY_OFFSET:
       return isDate(action.offsetDate) ? { ...state, drinkingDiaryOffsetDate: action.offsetDate } : state;
