@@ -43,5 +43,5 @@ export async function loadDayTotalsBetween(
   until: Dayjs,
 ): Promise<DayTotal[]> {
   const rows = await selectDayTotals(db, localDayBounds(from, until));
-  return rows.map(dayTotalOf);
+  return rows.map(dayTotalOf).filter((day) => day.drinks > 0);
 }

@@ -19,13 +19,15 @@ const SELECT_DRINKS_BETWEEN =
 const SELECT_DRINKS_FROM_UNTIL =
   `SELECT * FROM ${QZ_DRINKS_TABLE} WHERE ${QZ_COL_DRINK_DATE} >= ? AND ${QZ_COL_DRINK_DATE} < ? ` +
   `ORDER BY ${QZ_COL_DRINK_ID} DESC`;
-// One row per day that has drinks: the day is given by its bounds, so local days of 23 or 25
-// hours sum right.
+// One row per day, given by its bounds, so local days of 23 or 25 hours sum right. Two lookups
+// per day on the date index cost less than grouping the month's rows.
+const IN_DAY = `${QZ_COL_DRINK_DATE} >= day_start AND ${QZ_COL_DRINK_DATE} < day_end`;
 const selectDayTotalsSql = (days: number) =>
   `WITH days(day_start, day_end) AS (VALUES ${Array.from({ length: days }, () => '(?, ?)').join(', ')}) ` +
-  `SELECT day_start AS dayStart, SUM(${QZ_COL_DRINK_NUMBER}) AS standardDrinks, COUNT(*) AS drinks ` +
-  `FROM days JOIN ${QZ_DRINKS_TABLE} ON ${QZ_COL_DRINK_DATE} >= day_start AND ${QZ_COL_DRINK_DATE} < day_end ` +
-  `GROUP BY day_start ORDER BY day_start`;
+  `SELECT day_start AS dayStart, ` +
+  `(SELECT TOTAL(${QZ_COL_DRINK_NUMBER}) FROM ${QZ_DRINKS_TABLE} WHERE ${IN_DAY}) AS standardDrinks, ` +
+  `(SELECT COUNT(*) FROM ${QZ_DRINKS_TABLE} WHERE ${IN_DAY}) AS drinks ` +
+  `FROM days ORDER BY day_start`;
 const DELETE_ALL_DRINKS = `DELETE FROM ${QZ_DRINKS_TABLE}`;
 const INSERT_DRINK =
   `INSERT INTO ${QZ_DRINKS_TABLE} (${QZ_COL_DRINK_DATE}, ${QZ_COL_DRINK_NUMBER}, ${QZ_COL_DRINK_NAME}) ` +
@@ -45,8 +47,8 @@ export async function selectDrinksFromUntil(db: DatabaseHandle, start: Dayjs, en
 
 /**
  * Per-day sums over consecutive days, given as their bounds in Unix seconds (each day from its
- * bound up to the next; the last bound ends the last day). Rows: `dayStart`, `standardDrinks`
- * (unrounded) and `drinks` (how many records), only for days that have records.
+ * bound up to the next; the last bound ends the last day). Rows, one per day: `dayStart`,
+ * `standardDrinks` (unrounded) and `drinks` (how many records; 0 on a day without any).
  */
 export async function selectDayTotals(db: DatabaseHandle, dayBounds: readonly number[]): Promise<Row[]> {
   if (dayBounds.length < 2) return [];

@@ -28,7 +28,7 @@
  *
  *   tabs_goals_detail: { loads: [goalWeekDrinks], reloadsOn: ['drinks', 'goals'] },
  *
- * A load is a small named step of the loading feature (`loadHomeWeekEvents`, `loadMonthDrinks`…):
+ * A load is a small named step of the loading feature (`loadHomeWeekEvents`, `loadMonthDayTotals`…):
  * it reads the store (the shown route and its payload too) and dispatches its load action. A load that a later load of the same entry
  * must follow waits for its completion (the events of a range before its drinks).
  */

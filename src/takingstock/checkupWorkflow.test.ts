@@ -108,7 +108,7 @@ describe('checkup workflow', () => {
 
     a.stop();
     a = app = await withDrinks(COMPLETED, drinks);
-    a.database.failNext(/FROM days JOIN QZ_Drinks/);
+    a.database.failNext(/WITH days/);
     a.dispatch(loadCheckupsForInterval(1));
     await a.idle();
     expect(a.state().checkupsReducer).toEqual({});
