@@ -21,10 +21,11 @@
  * - `renderEventAccessory(event)` (optional): the picture at the right of an event's row.
  *
  * Showing another month is a navigation step: the base stores the month, as it does with its first
- * month when it shows, and the registry asks for that month's events and drinks. It moves the
- * selection into the month (today, or the month's first selectable day).
- * Every change of the selected day stores it under the key (the registry asks for its drinks) and sets the drink form's initial date to that day at the current
- * time of day, so a drink, urge or event added next lands on it and is not already past.
+ * month when it shows, and the registry asks for that month's events and day totals. It moves
+ * the selection into the month (today, or the month's first selectable day).
+ * Every change of the selected day stores it under the key, and the registry asks for that day's
+ * drinks; it also sets the drink form's initial date to that day at the current time of day, so a
+ * drink, urge or event added next lands on it and is not already past.
  */
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
