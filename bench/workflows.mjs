@@ -2,7 +2,9 @@
 // real save workflow, to the private file pool) and the loads the screens make — the home week,
 // a calendar month, the diary's 31 days and a checkup — with 100 and with 100,000 drinks stored.
 // The ranges the screens load hold the same 100 recent drinks in both cases; the other 99,900
-// lie in the twenty years before, so the figures show whether a load grows with the table.
+// lie in the twenty years before, so the figures show whether a load grows with the table. A third
+// run spreads the 100,000 over the last three years (about 90 a day), so every range the screens
+// load is full: the figures show whether a load grows with the rows in its range.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import {
@@ -23,27 +25,37 @@ const RUNS = 25;
 const SAVES = 40;
 
 /** Runs in the page: fills the table, then times each load by its completing action. */
-async function measureInPage([olderRows, runs, saves]) {
+async function measureInPage([olderRows, runs, saves, isDense]) {
   const t = window.__brimloTest;
   const dayjs = t.dayjs;
   const DAY = 86_400;
   const now = dayjs();
   const today = now.startOf('day').unix();
   await t.exec('DELETE FROM QZ_Drinks');
-  // 100 recent drinks over the last 30 days, then the older history.
-  await t.exec(
-    `INSERT INTO QZ_Drinks (QZ_Drink_Date, QZ_Drink_Number, QZ_Drink_Name)
-     WITH RECURSIVE n(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM n WHERE i + 1 < ?)
-     SELECT ? - i * ?, 1.0, 'Beer' FROM n`,
-    [100, today + 12 * 3600, Math.floor((30 * DAY) / 100)],
-  );
-  if (olderRows > 0) {
+  if (isDense) {
+    const rows = 100 + olderRows;
     await t.exec(
       `INSERT INTO QZ_Drinks (QZ_Drink_Date, QZ_Drink_Number, QZ_Drink_Name)
        WITH RECURSIVE n(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM n WHERE i + 1 < ?)
-       SELECT ? - i * ?, 1.0, 'Wine' FROM n`,
-      [olderRows, today - 32 * DAY, Math.floor((20 * 365 * DAY) / olderRows)],
+       SELECT ? - i * ?, 1.0, 'Beer' FROM n`,
+      [rows, today + 22 * 3600, Math.floor((3 * 365 * DAY) / rows)],
     );
+  } else {
+    // 100 recent drinks over the last 30 days, then the older history.
+    await t.exec(
+      `INSERT INTO QZ_Drinks (QZ_Drink_Date, QZ_Drink_Number, QZ_Drink_Name)
+     WITH RECURSIVE n(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM n WHERE i + 1 < ?)
+     SELECT ? - i * ?, 1.0, 'Beer' FROM n`,
+      [100, today + 12 * 3600, Math.floor((30 * DAY) / 100)],
+    );
+    if (olderRows > 0) {
+      await t.exec(
+        `INSERT INTO QZ_Drinks (QZ_Drink_Date, QZ_Drink_Number, QZ_Drink_Name)
+       WITH RECURSIVE n(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM n WHERE i + 1 < ?)
+       SELECT ? - i * ?, 1.0, 'Wine' FROM n`,
+        [olderRows, today - 32 * DAY, Math.floor((20 * 365 * DAY) / olderRows)],
+      );
+    }
   }
 
   const timed = async (dispatch, completionType) => {
@@ -84,7 +96,8 @@ async function measureInPage([olderRows, runs, saves]) {
   });
   const monthStart = now.startOf('month');
   const monthEnd = now.endOf('month').millisecond(0);
-  // As the Calendar tab asks for its month: the events, then, once they are in, the drinks.
+  // As the Calendar tab asks for its month: the events, then, once they are in, the day totals
+  // that colour the days and the selected day's drinks.
   const month = await repeat(async () => {
     const started = performance.now();
     const eventsIn = t.nextAction('LOAD_EVENTS_WITHIN_RANGE_COMPLETE');
@@ -95,14 +108,23 @@ async function measureInPage([olderRows, runs, saves]) {
       key: 'calendar_tab',
     });
     await eventsIn;
+    const totalsIn = t.nextAction('LOAD_DAY_TOTALS_COMPLETE');
+    t.dispatch({
+      type: 'LOAD_DAY_TOTALS',
+      from: monthStart,
+      until: monthStart.add(1, 'month'),
+      key: 'calendar_tab',
+    });
     const drinksIn = t.nextAction('LOAD_DRINKS_COMPLETE');
     t.dispatch({
       type: 'LOAD_DRINKS',
-      startDate: monthStart,
-      endDate: monthEnd,
+      startDate: now.startOf('day'),
+      endDate: now.startOf('day').add(1, 'day'),
       key: 'calendar_tab',
       completionActionType: 'LOAD_DRINKS_COMPLETE',
+      isEndExcluded: true,
     });
+    await totalsIn;
     return (await drinksIn) - started;
   });
   const diary = await repeat(() =>
@@ -145,7 +167,7 @@ async function measureInPage([olderRows, runs, saves]) {
   return { homeWeek, month, diary, checkup, save, rows: n };
 }
 
-async function measure(browser, olderRows) {
+async function measure(browser, olderRows, isDense = false) {
   const context = await browser.newContext();
   const page = await context.newPage();
   await page.goto(BASE);
@@ -161,7 +183,7 @@ async function measure(browser, olderRows) {
   await page.reload();
   await page.waitForFunction(() => window.__brimloTest?.dbState() === 'ready', null, { timeout: 30_000 });
   await page.waitForTimeout(500); // start-up loads settle
-  const result = await page.evaluate(measureInPage, [olderRows, RUNS, SAVES]);
+  const result = await page.evaluate(measureInPage, [olderRows, RUNS, SAVES, isDense]);
   await context.close();
   return result;
 }
@@ -176,6 +198,7 @@ const browser = await launchChromium();
 try {
   const small = await measure(browser, 0);
   const large = await measure(browser, 99_900);
+  const dense = await measure(browser, 99_900, true);
   console.log(
     '\nWorkflows (headless Chromium, built e2e app; median of runs, dispatch → completing action)\n',
   );
@@ -195,17 +218,20 @@ try {
       '≤ 5 ms and ≤ 2× at 100',
       mark(atLarge <= 5 && atLarge <= 2 * Math.max(atSmall, 0.5)),
     ]);
+    const atDense = median(dense[key]);
+    rows.push([`${name}, 100,000 over 3 years`, ms(atDense), '≤ 5 ms', mark(atDense <= 5)]);
   }
   for (const [label, run] of [
     ['100 drinks', small],
     ['100,000 drinks', large],
+    ['100,000 over 3 years', dense],
   ]) {
     const p95 = percentile(run.save, 95);
     rows.push([`Save a drink (durable) p95, ${label}`, ms(p95), '≤ 5 ms', mark(p95 <= 5)]);
     rows.push([`  median`, ms(median(run.save)), '', '']);
   }
   printTable(rows);
-  console.log(`\nRows at the end: ${small.rows} and ${large.rows}`);
+  console.log(`\nRows at the end: ${small.rows}, ${large.rows} and ${dense.rows}`);
 } finally {
   await browser.close();
   server.kill();

@@ -15,6 +15,7 @@ import {
   loadEventsFromUnixRanges,
   saveDrink,
   setCalendarCurrentMonth,
+  setCalendarSelectedDay,
 } from '../../src/core/actions';
 import { changeTab } from '../../src/navigation/navigationActions';
 import { TAB_CALENDAR_INDEX } from '../../src/navigation/navigationReducers';
@@ -69,6 +70,7 @@ async function measureAll(olderDrinks: number) {
   const now = dayjs();
   const weekStart = now.startOf('isoWeek');
   app.dispatch(changeTab(TAB_CALENDAR_INDEX));
+  app.dispatch(setCalendarSelectedDay(now, 'calendar_tab'));
   await app.idle();
   const results = {
     // As Home asks for its week: the events, then, once they are in, the drinks.
@@ -79,7 +81,8 @@ async function measureAll(olderDrinks: number) {
       );
       await timed(loadDrinksBefore(weekStart, weekStart.add(7, 'day'), 'home_tab'), T.LOAD_DRINKS_COMPLETE);
     }),
-    // The Calendar tab in view: each month step asks for the month's events, then its drinks.
+    // The Calendar tab in view: each month step asks for the month's events, then its day totals
+    // and the selected day's drinks.
     'Calendar month load': await measure(() =>
       timed(setCalendarCurrentMonth(now.month(), 'calendar_tab', now.year()), T.LOAD_DRINKS_COMPLETE),
     ),

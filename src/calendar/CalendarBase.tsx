@@ -5,7 +5,8 @@
  *
  * - `getDataStoreKey()`: the screen's data key ("calendar_tab", "calendar_takingstock"). The
  *   shown month is stored under it, and the screen-data registry's loads for the calendar read
- *   it; the base shows the events, and unless `drinks` is given the drinks, loaded under it.
+ *   it; the base shows the events, and unless `drinks` is given the month's day totals and the
+ *   selected day's drinks, loaded under it.
  * - `getSelectableDateRange()` (optional): the days that may be picked; a press on any other day
  *   shows "Date Out of Range" and keeps the selection. Without it every day can be picked.
  * - `initialSelectedDate`: the day selected, and whose month shows, at first.
@@ -19,10 +20,11 @@
  *   taking-stock answers).
  *
  * Showing another month is a navigation step: the base stores the month, as it does with its first
- * month when it shows, and the registry asks for that month's events and drinks. It moves the
- * selection into the month (today, or the month's first selectable day).
- * Every change of the selected day sets the drink form's initial date to that day at the current
- * time of day, so a drink, urge or event added next lands on it and is not already past.
+ * month when it shows, and the registry asks for that month's events and day totals. It moves
+ * the selection into the month (today, or the month's first selectable day).
+ * Every change of the selected day stores it under the key, and the registry asks for that day's
+ * drinks; it also sets the drink form's initial date to that day at the current time of day, so a
+ * drink, urge or event added next lands on it and is not already past.
  */
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -34,6 +36,7 @@ import { AddIcon, DrinkIcon } from '../assets/icons/MiscIcons';
 import { AddEventIcon, CounterButtonIcon, MonthChevronIcon, UrgeIcon } from '../assets/icons/CalendarIcons';
 import { EventTypeIcon } from '../assets/icons/CopingIcons';
 import type { Event } from '../coping/Event';
+import type { DayTotal } from '../drinks/dayTotals';
 import type { Drink } from '../drinks/Drink';
 import type { Action } from '../core/actionTypes';
 import type { RootState } from '../core/store';
@@ -41,6 +44,7 @@ import {
   deleteDrink,
   deleteEvent,
   setCalendarCurrentMonth,
+  setCalendarSelectedDay,
   setCurrentlyEditingEvent,
   setDrinkFormInitDate,
 } from '../core/actions';
@@ -65,7 +69,8 @@ import {
   selectionForMonth,
   spokenDay,
   takingStockDayKeyOf,
-  totalOfDrinks,
+  totalsByDate,
+  totalsOfDays,
   type CalendarDay,
   type DateRange,
   type DayLook,
@@ -84,6 +89,7 @@ export interface CalendarBaseProps {
 
 const NO_DRINKS: readonly Drink[] = [];
 const NO_EVENTS: readonly Event[] = [];
+const NO_DAY_TOTALS: readonly DayTotal[] = [];
 
 /** Stores the month to show under the key: a navigation step, after which it is loaded. */
 function showMonth(dispatch: Dispatch<Action>, key: string, month: Dayjs) {
@@ -128,9 +134,17 @@ export function CalendarBase({
   const storedDrinks = useSelector(
     (state: RootState) => state.drinkFormReducer.drinksDataStore[key] ?? NO_DRINKS,
   );
+  const storedTotals = useSelector(
+    (state: RootState) => state.drinkFormReducer.dayTotalsDataStore[key] ?? NO_DAY_TOTALS,
+  );
   const events = useSelector((state: RootState) => state.copingReducer.eventsDataStore[key] ?? NO_EVENTS);
   const drinks = givenDrinks ?? storedDrinks;
+  // Drinks handed over are all there is; loaded ones are the selected day's, beside the month's sums.
   const drinkMap = useMemo(() => drinksByDate(drinks), [drinks]);
+  const totals = useMemo(
+    () => (givenDrinks ? totalsByDate(givenDrinks) : totalsOfDays(storedTotals)),
+    [givenDrinks, storedTotals],
+  );
   const eventMap = useMemo(() => eventsByDate(events), [events]);
 
   useEffect(() => {
@@ -138,14 +152,15 @@ export function CalendarBase({
   }, [dispatch, key, initialMonth]);
 
   useEffect(() => {
+    dispatch(setCalendarSelectedDay(selected, key));
     dispatch(setDrinkFormInitDate(atTimeOfDay(selected, dayjs())));
-  }, [dispatch, selected]);
+  }, [dispatch, key, selected]);
 
   const today = dayjs();
   const todayKey = dateKeyOf(today);
   const looks = useMemo(
-    () => monthLooks(shownMonth, drinkMap, eventMap, selected, dayjs(todayKey), range),
-    [shownMonth, drinkMap, eventMap, selected, todayKey, range],
+    () => monthLooks(shownMonth, totals, eventMap, selected, dayjs(todayKey), range),
+    [shownMonth, totals, eventMap, selected, todayKey, range],
   );
 
   const onDayPress = useCallback(
@@ -222,7 +237,7 @@ export function CalendarBase({
       </View>
       {drinkControlDidChange ? (
         <DrinkCounter
-          count={totalOfDrinks(dayDrinks)}
+          count={totals.get(selectedKey) ?? 0}
           onChange={(delta) => drinkControlDidChange(takingStockDayKeyOf(selected), delta)}
         />
       ) : null}

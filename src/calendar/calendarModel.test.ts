@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import {
   dateKeyOf,
-  drinksByDate,
+  totalsByDate,
   isWithinRange,
   localDateOf,
   monthLooks,
@@ -25,7 +25,7 @@ describe('the look of a month', () => {
   const drink = (at: string, numberOfDrinks: number) => ({ drinkDate: dayjs(at), numberOfDrinks });
 
   it('colours each day by its summed drinks, keyed by local date so another month never lands on it', () => {
-    const drinks = drinksByDate([
+    const drinks = totalsByDate([
       drink('2026-03-02T21:00', 2),
       drink('2026-03-02T23:30', 2.0000001),
       drink('2026-03-03T12:00', 4.5),

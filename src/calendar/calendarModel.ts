@@ -69,6 +69,22 @@ export function groupByLocalDate<T>(
   return byDate;
 }
 
+/** Each local date's standard drinks; a date with drink records is present even at 0. */
+export function totalsByDate(drinks: readonly CalendarDrink[]): Map<string, number> {
+  const totals = new Map<string, number>();
+  for (const [key, dayDrinks] of drinksByDate(drinks)) totals.set(key, totalOfDrinks(dayDrinks));
+  return totals;
+}
+
+/** The same from sums made in the database, one per day that has drinks. */
+export function totalsOfDays(days: readonly { day: Dayjs; standardDrinks: number }[]): Map<string, number> {
+  const totals = new Map<string, number>();
+  for (const { day, standardDrinks } of days) {
+    if (day.isValid()) totals.set(dateKeyOf(day), totalOfDrinks([{ numberOfDrinks: standardDrinks }]));
+  }
+  return totals;
+}
+
 export const drinksByDate = <D extends CalendarDrink>(drinks: readonly D[]) =>
   groupByLocalDate(drinks, (d) => d.drinkDate);
 export const eventsByDate = <E extends CalendarEvent>(events: readonly E[]) =>
@@ -98,10 +114,10 @@ export interface DayLook {
   isOutOfRange: boolean;
 }
 
-/** The look of every day of the shown month, keyed by local date. */
+/** The look of every day of the shown month, keyed by local date; `totals` holds the days with drinks. */
 export function monthLooks(
   month: Dayjs,
-  drinks: ReadonlyMap<string, readonly CalendarDrink[]>,
+  totals: ReadonlyMap<string, number>,
   events: ReadonlyMap<string, readonly unknown[]>,
   selected: Dayjs,
   today: Dayjs,
@@ -111,8 +127,7 @@ export function monthLooks(
   const first = month.startOf('month');
   for (let day = first; day.month() === first.month(); day = day.add(1, 'day')) {
     const key = dateKeyOf(day);
-    const dayDrinks = drinks.get(key);
-    const total = dayDrinks && dayDrinks.length > 0 ? totalOfDrinks(dayDrinks) : undefined;
+    const total = totals.get(key);
     looks[key] = {
       ...(total === undefined ? {} : { drinkCount: drinkCountKey(total), total }),
       hasEvent: (events.get(key)?.length ?? 0) > 0,

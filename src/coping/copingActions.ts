@@ -1,4 +1,5 @@
 /** The shapes of the urge and event actions; the type texts are the catalogue's. */
+import type { Dayjs } from 'dayjs';
 import type * as T from '../core/actionTypes';
 import type { Event, SortTypeValue } from './Event';
 
@@ -22,4 +23,6 @@ export type CopingAction =
   | { type: typeof T.SORT_COPING_EVENTS; sortType: SortTypeValue }
   /** `month` 0–11 of `year` (absent when the sender did not say). */
   | { type: typeof T.SET_CALENDAR_CURRENT_MONTH; month: number; key: string; year?: number }
+  /** The day a calendar's day list shows (its local midnight). */
+  | { type: typeof T.SET_CALENDAR_SELECTED_DAY; day: Dayjs; key: string }
   | { type: typeof T.EVENTS_CHANGED };

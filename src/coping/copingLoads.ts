@@ -4,7 +4,7 @@ import { call, put, select, take } from 'redux-saga/effects';
 import { untilLoaded } from '../core/heldUpdates';
 import * as T from '../core/actionTypes';
 import { isLoadFor } from '../core/appActions';
-import { loadCalendarDrinksWithUnixMoments, loadEvents, loadEventsFromUnixRanges } from '../core/actions';
+import { loadDayTotals, loadDrinksBefore, loadEvents, loadEventsFromUnixRanges } from '../core/actions';
 import type { RootState } from '../core/store';
 
 export function* loadCopingList() {
@@ -41,10 +41,21 @@ export function* loadMonthEvents(key: string) {
   yield take(isEventsLoadedFor(key));
 }
 
-export function* loadMonthDrinks(key: string) {
+/** The standard drinks of each day of the month stored for `key`: what colours its days. */
+export function* loadMonthDayTotals(key: string) {
   const state: RootState = yield select();
   const range = shownMonth(state, key);
   if (!range) return;
-  yield put(loadCalendarDrinksWithUnixMoments(dayjs.unix(range.start), dayjs.unix(range.end), key));
+  const first = dayjs.unix(range.start);
+  yield put(loadDayTotals(first, first.add(1, 'month'), key));
+  yield call(untilLoaded, isLoadFor(T.LOAD_DAY_TOTALS_COMPLETE, key));
+}
+
+/** The drinks of the day selected in the calendar stored under `key`, for its day list. */
+export function* loadSelectedDayDrinks(key: string) {
+  const state: RootState = yield select();
+  const day = state.copingReducer.calendarSelectedDayStore[key];
+  if (!day) return;
+  yield put(loadDrinksBefore(day.startOf('day'), day.startOf('day').add(1, 'day'), key));
   yield call(untilLoaded, isLoadFor(T.LOAD_DRINKS_COMPLETE, key));
 }

@@ -1,4 +1,5 @@
 /** The coping slice: the Coping list, the event form, events loaded per screen, calendar months and the badge. */
+import dayjs, { type Dayjs } from 'dayjs';
 import * as T from '../core/actionTypes';
 import type { Action } from '../core/actionTypes';
 import { asAppAction } from '../core/appActions';
@@ -20,6 +21,8 @@ export interface CopingState {
   formSectionFlag: number;
   eventsDataStore: Readonly<Record<string, readonly Event[]>>;
   calendarMonthDataStore: Readonly<Record<string, CalendarMonth>>;
+  /** The day each calendar's day list shows, by its data key. */
+  calendarSelectedDayStore: Readonly<Record<string, Dayjs>>;
   copingTabBadgeNumber: number;
 }
 
@@ -31,6 +34,7 @@ export const initialCopingState: CopingState = {
   formSectionFlag: 0,
   eventsDataStore: Object.fromEntries(Object.values(EVENT_DOMAIN_APP_AREA).map((key) => [key, []])),
   calendarMonthDataStore: {},
+  calendarSelectedDayStore: {},
   copingTabBadgeNumber: 0,
 };
 
@@ -87,6 +91,12 @@ export function copingReducer(state: CopingState = initialCopingState, incoming:
         calendarMonthDataStore: { ...state.calendarMonthDataStore, [action.key]: shown },
       };
     }
+    case T.SET_CALENDAR_SELECTED_DAY:
+      if (typeof action.key !== 'string' || !dayjs.isDayjs(action.day) || !action.day.isValid()) return state;
+      return {
+        ...state,
+        calendarSelectedDayStore: { ...state.calendarSelectedDayStore, [action.key]: action.day },
+      };
     case T.SET_TAB_BADGES:
       return typeof action.coping === 'number' && action.coping !== state.copingTabBadgeNumber
         ? { ...state, copingTabBadgeNumber: action.coping }

@@ -81,6 +81,13 @@ export const setCalendarCurrentMonth = (
   key,
 });
 
+/** The day a calendar's day list shows; its drinks are loaded when it is selected. */
+export const setCalendarSelectedDay = (day: Dayjs, key: string): Of<typeof T.SET_CALENDAR_SELECTED_DAY> => ({
+  type: T.SET_CALENDAR_SELECTED_DAY,
+  day: day.startOf('day'),
+  key,
+});
+
 // Drinks ----------------------------------------------------------------------------------------
 export const LOAD_DRINKS_COMPLETION_TYPE = T.LOAD_DRINKS_COMPLETE;
 export const loadCalendarDrinksWithUnixMoments = (
@@ -98,6 +105,13 @@ export const loadCalendarDrinksWithUnixMoments = (
 export const loadDrinksBefore = (start: Dayjs, end: Dayjs, key: string): Of<typeof T.LOAD_DRINKS> => ({
   ...loadCalendarDrinksWithUnixMoments(start, end, key),
   isEndExcluded: true,
+});
+/** The standard drinks of each local day from `from`'s up to, not including, `until`'s. */
+export const loadDayTotals = (from: Dayjs, until: Dayjs, key: string): Of<typeof T.LOAD_DAY_TOTALS> => ({
+  type: T.LOAD_DAY_TOTALS,
+  from,
+  until,
+  key,
 });
 export const setDrinkFormInitDate = (date: Dayjs): Of<typeof T.SET_DRINK_FORM_INITIAL_DATE> => ({
   type: T.SET_DRINK_FORM_INITIAL_DATE,

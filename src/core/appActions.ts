@@ -32,7 +32,13 @@ export type AppActionOf<Type extends AppActionType> = ActionOf<AppAction, Type>;
  */
 /** Matches the completion of a load of this type for one screen's key (for `take`). */
 export const isLoadFor =
-  (type: typeof T.LOAD_DRINKS_COMPLETE | typeof T.LOAD_EVENTS_WITHIN_RANGE_COMPLETE, key: string) =>
+  (
+    type:
+      | typeof T.LOAD_DRINKS_COMPLETE
+      | typeof T.LOAD_EVENTS_WITHIN_RANGE_COMPLETE
+      | typeof T.LOAD_DAY_TOTALS_COMPLETE,
+    key: string,
+  ) =>
   (action: { type: string }): boolean =>
     action.type === type && (action as AppActionOf<typeof type>).key === key;
 

@@ -1,6 +1,7 @@
 /** The shapes of the drink actions; the type texts are the catalogue's (core/actionTypes.ts). */
 import type { Dayjs } from 'dayjs';
 import type * as T from '../core/actionTypes';
+import type { DayTotal } from './dayTotals';
 import type { Drink } from './Drink';
 import type { DrinkKind } from './drinkCatalogue';
 
@@ -38,6 +39,9 @@ export type DrinkAction =
       until?: number;
       isAppended?: boolean;
     }
+  /** The per-day sums of the local days from `from`'s up to, not including, `until`'s. */
+  | { type: typeof T.LOAD_DAY_TOTALS; from: Dayjs; until: Dayjs; key: string }
+  | { type: typeof T.LOAD_DAY_TOTALS_COMPLETE; dayTotals: readonly DayTotal[]; key: string }
   | { type: typeof T.SET_DRINK_FORM_INITIAL_DATE; date: Dayjs }
   | { type: typeof T.DRINKING_DIARY_OFFSET; offsetDate: Dayjs }
   | { type: typeof T.DRINKING_DIARY_OFFSET_INCREMENT }

@@ -9,6 +9,7 @@ import { asAppAction, type AppActionOf } from '../core/appActions';
 import { DEFAULT_DRINK_NAME, findDrinkKind, type DrinkKind } from './drinkCatalogue';
 import { EVENT_DOMAIN_APP_AREA } from '../navigation/screenKeys';
 import { newestRecordFirst, type Drink } from './Drink';
+import type { DayTotal } from './dayTotals';
 
 export interface DrinkPages {
   from: number;
@@ -25,6 +26,8 @@ export interface DrinkFormState {
    * seconds): a screen that pages back adds a slice instead of reloading what it shows.
    */
   drinkPages: Readonly<Record<string, DrinkPages>>;
+  /** The per-day sums last loaded for each screen that shows them. */
+  dayTotalsDataStore: Readonly<Record<string, readonly DayTotal[]>>;
   /** The diary lists drinks from here to today. */
   drinkingDiaryOffsetDate: Dayjs;
   initialDrinkFormDate: Dayjs;
@@ -37,6 +40,7 @@ export function createInitialDrinkFormState(now: Dayjs): DrinkFormState {
     savedDrinks: [],
     drinksDataStore: Object.fromEntries(Object.values(EVENT_DOMAIN_APP_AREA).map((key) => [key, []])),
     drinkPages: {},
+    dayTotalsDataStore: {},
     drinkingDiaryOffsetDate: now.startOf('day'),
     initialDrinkFormDate: now,
   };
@@ -102,6 +106,12 @@ export function drinkFormReducer(state: DrinkFormState = unstartedState, incomin
     case T.LOAD_DRINKS_COMPLETE:
       if (typeof action.key !== 'string' || !Array.isArray(action.drinks)) return state;
       return action.isAppended === true ? withOlderSlice(state, action) : withLoaded(state, action);
+    case T.LOAD_DAY_TOTALS_COMPLETE:
+      if (typeof action.key !== 'string' || !Array.isArray(action.dayTotals)) return state;
+      return {
+        ...state,
+        dayTotalsDataStore: { ...state.dayTotalsDataStore, [action.key]: action.dayTotals },
+      };
     case T.DRINKING_DIARY_OFFSET:
       return isDate(action.offsetDate) ? { ...state, drinkingDiaryOffsetDate: action.offsetDate } : state;
     default:

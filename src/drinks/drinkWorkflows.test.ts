@@ -8,6 +8,7 @@ import {
   loadCalendarDrinksWithUnixMoments,
   saveDrink,
   setCalendarCurrentMonth,
+  setCalendarSelectedDay,
   type DrinkData,
 } from '../core/actions';
 import {
@@ -184,7 +185,9 @@ describe('saving a drink', () => {
     expect(app.state().drinkFormReducer.drinksDataStore.diary_tab).toHaveLength(1);
 
     app.dispatch(changeTab(4));
+    // As the calendar does when it shows: its month, and today selected.
     app.dispatch(setCalendarCurrentMonth(2, 'calendar_tab', 2026));
+    app.dispatch(setCalendarSelectedDay(at('2026-03-04T00:00'), 'calendar_tab'));
     await app.idle();
     from = app.dispatched().length;
     await save(formDrink());
@@ -195,6 +198,9 @@ describe('saving a drink', () => {
       end: at('2026-03-31T23:59:59').unix(),
     });
     expect(app.state().drinkFormReducer.drinksDataStore.calendar_tab).toHaveLength(2);
+    const [today] = app.state().drinkFormReducer.dayTotalsDataStore.calendar_tab;
+    expect(today).toMatchObject({ drinks: 2 });
+    expect(today.day.format('YYYY-MM-DD HH:mm')).toBe('2026-03-04 00:00');
   });
 
   it('refreshes nothing from the Goals tab and checks the warnings at the next drink load anywhere', async () => {

@@ -38,6 +38,7 @@ import { alerts } from '../platform/alerts';
 import { push } from '../navigation/navigationActions';
 import { STRATEGIES_ROUTE } from '../navigation/routes';
 import { EVENT_DOMAIN_APP_AREA } from '../navigation/screenKeys';
+import { loadDayTotalsBetween, type DayTotal } from './dayTotals';
 import { endOfToday } from './diaryLoads';
 import { roundHalfUp } from './drinkArithmetic';
 import { Drink, OVER_DAILY_LIMIT_MSG, OVER_WEEKLY_LIMIT_MSG } from './Drink';
@@ -104,6 +105,20 @@ export function* loadDrinks(db: DatabaseHandle, action: AppActionOf<typeof T.LOA
   } catch (error) {
     // The screen keeps the list it had.
     log.error('drinks.load', error);
+  }
+}
+
+/** The per-day sums for a screen that shows totals (a calendar month). */
+export function* loadDayTotals(db: DatabaseHandle, action: AppActionOf<typeof T.LOAD_DAY_TOTALS>) {
+  try {
+    const from = asLocalTime(action.from);
+    const until = asLocalTime(action.until);
+    if (!from || !until || typeof action.key !== 'string')
+      throw new Error('a day-totals load without its range or key');
+    const dayTotals: DayTotal[] = yield call(loadDayTotalsBetween, db, from, until);
+    yield put({ type: T.LOAD_DAY_TOTALS_COMPLETE, dayTotals, key: action.key } satisfies AppAction);
+  } catch (error) {
+    log.error('drinks.dayTotals', error);
   }
 }
 
@@ -301,6 +316,7 @@ export function* drinkWorkflows(db: DatabaseHandle) {
   yield all([
     takeEvery(T.DRINKING_DIARY_OFFSET_INCREMENT, pageDiaryBack),
     takeEvery(T.LOAD_DRINKS, loadDrinks, db),
+    takeEvery(T.LOAD_DAY_TOTALS, loadDayTotals, db),
     takeEvery(T.SAVE_DRINK, saveDrinkWorkflow, db),
     takeEvery(T.DELETE_DRINK, deleteDrinkWorkflow, db),
   ]);

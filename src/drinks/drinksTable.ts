@@ -19,9 +19,15 @@ const SELECT_DRINKS_BETWEEN =
 const SELECT_DRINKS_FROM_UNTIL =
   `SELECT * FROM ${QZ_DRINKS_TABLE} WHERE ${QZ_COL_DRINK_DATE} >= ? AND ${QZ_COL_DRINK_DATE} < ? ` +
   `ORDER BY ${QZ_COL_DRINK_ID} DESC`;
-const SELECT_DRINKS_IN_PERIOD =
-  `SELECT * FROM ${QZ_DRINKS_TABLE} WHERE ${QZ_COL_DRINK_DATE} >= ? AND ${QZ_COL_DRINK_DATE} < ? ` +
-  `ORDER BY ${QZ_COL_DRINK_DATE}, ${QZ_COL_DRINK_ID}`;
+// One row per day, given by its bounds, so local days of 23 or 25 hours sum right. Two lookups
+// per day on the date index cost less than grouping the month's rows.
+const IN_DAY = `${QZ_COL_DRINK_DATE} >= day_start AND ${QZ_COL_DRINK_DATE} < day_end`;
+const selectDayTotalsSql = (days: number) =>
+  `WITH days(day_start, day_end) AS (VALUES ${Array.from({ length: days }, () => '(?, ?)').join(', ')}) ` +
+  `SELECT day_start AS dayStart, ` +
+  `(SELECT TOTAL(${QZ_COL_DRINK_NUMBER}) FROM ${QZ_DRINKS_TABLE} WHERE ${IN_DAY}) AS standardDrinks, ` +
+  `(SELECT COUNT(*) FROM ${QZ_DRINKS_TABLE} WHERE ${IN_DAY}) AS drinks ` +
+  `FROM days ORDER BY day_start`;
 const DELETE_ALL_DRINKS = `DELETE FROM ${QZ_DRINKS_TABLE}`;
 const INSERT_DRINK =
   `INSERT INTO ${QZ_DRINKS_TABLE} (${QZ_COL_DRINK_DATE}, ${QZ_COL_DRINK_NUMBER}, ${QZ_COL_DRINK_NAME}) ` +
@@ -39,9 +45,15 @@ export async function selectDrinksFromUntil(db: DatabaseHandle, start: Dayjs, en
   return rowsOf(await executeSql(db, SELECT_DRINKS_FROM_UNTIL, [start.unix(), end.unix()]));
 }
 
-/** The same range, oldest drink first: for periods read as a pattern over time. */
-export async function selectDrinksInPeriod(db: DatabaseHandle, start: Dayjs, end: Dayjs): Promise<Row[]> {
-  return rowsOf(await executeSql(db, SELECT_DRINKS_IN_PERIOD, [start.unix(), end.unix()]));
+/**
+ * Per-day sums over consecutive days, given as their bounds in Unix seconds (each day from its
+ * bound up to the next; the last bound ends the last day). Rows, one per day: `dayStart`,
+ * `standardDrinks` (unrounded) and `drinks` (how many records; 0 on a day without any).
+ */
+export async function selectDayTotals(db: DatabaseHandle, dayBounds: readonly number[]): Promise<Row[]> {
+  if (dayBounds.length < 2) return [];
+  const pairs = dayBounds.slice(1).flatMap((end, index) => [dayBounds[index], end]);
+  return rowsOf(await executeSql(db, selectDayTotalsSql(dayBounds.length - 1), pairs));
 }
 
 export interface NewDrinkRow {

@@ -17,7 +17,9 @@
  * - `showsMonthOf`: a calendar, with the data key its shown month is stored under. Showing another
  *   month is a navigation step of the calendar: the calendar stores the month
  *   (`setCalendarCurrentMonth`), and its loads, which read the stored month, run again (at once
- *   when it is in view, otherwise when it next shows).
+ *   when it is in view, otherwise when it next shows);
+ * - `loadsWhenDaySelected`: for a calendar, what selecting another day asks for (the day's rows;
+ *   the month's day totals stay).
  *
  * A screen's key is the route key it is pushed with ("tabs_goals_detail"), the tab's key for a tab
  * ("home_tab", "diary_tab", "coping_tab", "calendar_tab", "goals_tab"), or the route key in the
@@ -26,11 +28,16 @@
  *
  *   tabs_goals_detail: { loads: [goalWeekDrinks], reloadsOn: ['drinks', 'goals'] },
  *
- * A load is a small named step of the loading feature (`loadHomeWeekEvents`, `loadMonthDrinks`…):
+ * A load is a small named step of the loading feature (`loadHomeWeekEvents`, `loadMonthDayTotals`…):
  * it reads the store (the shown route and its payload too) and dispatches its load action. A load that a later load of the same entry
  * must follow waits for its completion (the events of a range before its drinks).
  */
-import { loadCopingList, loadMonthDrinks, loadMonthEvents } from '../coping/copingLoads';
+import {
+  loadCopingList,
+  loadMonthDayTotals,
+  loadMonthEvents,
+  loadSelectedDayDrinks,
+} from '../coping/copingLoads';
 import { loadDiaryFromLastMonth, loadDiaryFromOffset } from '../drinks/diaryLoads';
 import { loadGoalWeekIfItChanged, loadHomeWeekDrinks, loadHomeWeekEvents } from '../goals/homeWeek';
 import { loadGoalDetailDrinks, loadGoalsTab } from '../goals/goalsLoads';
@@ -49,6 +56,7 @@ export interface ScreenDataEntry {
   reloadsWhenUncovered?: boolean;
   loadsWhenShown?: boolean;
   showsMonthOf?: string;
+  loadsWhenDaySelected?: readonly ScreenLoad[];
 }
 
 const { calendar_tab: CALENDAR_TAB_KEY, calendar_takingstock: TAKING_STOCK_CALENDAR_KEY } =
@@ -58,10 +66,14 @@ const calendarMonthEvents =
   (key: string): ScreenLoad =>
   () =>
     loadMonthEvents(key);
-const calendarMonthDrinks =
+const calendarMonthDayTotals =
   (key: string): ScreenLoad =>
   () =>
-    loadMonthDrinks(key);
+    loadMonthDayTotals(key);
+const calendarSelectedDayDrinks =
+  (key: string): ScreenLoad =>
+  () =>
+    loadSelectedDayDrinks(key);
 
 /** The home week follows the goal week, so a week that has turned over loads the goals first. */
 const homeWeek: readonly ScreenLoad[] = [loadGoalWeekIfItChanged, loadHomeWeekEvents, loadHomeWeekDrinks];
@@ -81,13 +93,20 @@ export const SCREEN_DATA: Readonly<Record<string, ScreenDataEntry>> = {
   tabs_coping_form: { loads: [loadCopingList], reloadsOn: ['events'], loadsWhenShown: false },
   // A form opened from a day's event announces its save or delete; the month is read again as the
   // form closes, so the calendar never shows an event that is gone.
+  // The days are coloured by their totals; only the selected day's drinks are read as rows.
   calendar_tab: {
-    loads: [calendarMonthEvents(CALENDAR_TAB_KEY), calendarMonthDrinks(CALENDAR_TAB_KEY)],
+    loads: [
+      calendarMonthEvents(CALENDAR_TAB_KEY),
+      calendarMonthDayTotals(CALENDAR_TAB_KEY),
+      calendarSelectedDayDrinks(CALENDAR_TAB_KEY),
+    ],
+    loadsWhenDaySelected: [calendarSelectedDayDrinks(CALENDAR_TAB_KEY)],
     reloadsOn: ['drinks', 'events'],
     showsMonthOf: CALENDAR_TAB_KEY,
   },
+  // Its days show the answers being recalled, held in the store; only the events are read.
   takingstock_calendar: {
-    loads: [calendarMonthEvents(TAKING_STOCK_CALENDAR_KEY), calendarMonthDrinks(TAKING_STOCK_CALENDAR_KEY)],
+    loads: [calendarMonthEvents(TAKING_STOCK_CALENDAR_KEY)],
     reloadsOn: ['events'],
     showsMonthOf: TAKING_STOCK_CALENDAR_KEY,
     // Shown anew each time, it stores its first month, and that step asks for the month.

@@ -12,6 +12,7 @@ import {
   saveDrink,
   saveEvent,
   setCalendarCurrentMonth,
+  setCalendarSelectedDay,
   setCurrentlyEditingEvent,
 } from '../core/actions';
 import { viewEventInForm } from '../coping/eventFormActions';
@@ -40,6 +41,7 @@ const LOADS = new Set<string>([
   T.LOAD_EVENTS_WITHIN_RANGE,
   T.LOAD_EVENTS_WITHIN_RANGE_COMPLETE,
   T.LOAD_DRINKS,
+  T.LOAD_DAY_TOTALS,
 ]);
 
 /** Dispatches, settles, and answers the loads asked for meanwhile as "TYPE key". */
@@ -194,20 +196,55 @@ describe('a calendar’s month step', () => {
     ['January of next year, shown after December', 0, 2027, '2027-01-01T00:00:00', '2027-01-31T23:59:59'],
     ['December of this year', 11, 2026, '2026-12-01T00:00:00', '2026-12-31T23:59:59'],
     ['February of a leap year', 1, 2028, '2028-02-01T00:00:00', '2028-02-29T23:59:59'],
-  ])('%s loads that month of that year, its events before its drinks', async (_, month, year, from, to) => {
-    await loadsAfter(changeTab(CALENDAR_TAB));
+  ])(
+    '%s loads that month of that year, its events before its day totals',
+    async (_, month, year, from, to) => {
+      await loadsAfter(changeTab(CALENDAR_TAB));
+      const before = app.dispatched().length;
+      expect(await loadsAfter(setCalendarCurrentMonth(month, 'calendar_tab', year))).toEqual([
+        'LOAD_EVENTS_WITHIN_RANGE calendar_tab',
+        'LOAD_EVENTS_WITHIN_RANGE_COMPLETE calendar_tab',
+        'LOAD_DAY_TOTALS calendar_tab',
+      ]);
+      expect(app.state().copingReducer.calendarMonthDataStore.calendar_tab).toEqual({ month, year });
+      const load = app
+        .dispatched()
+        .slice(before)
+        .find((action) => action.type === T.LOAD_EVENTS_WITHIN_RANGE);
+      expect(load).toMatchObject({ start: unix(from), end: unix(to) });
+      const totals = app
+        .dispatched()
+        .slice(before)
+        .find((action) => action.type === T.LOAD_DAY_TOTALS);
+      expect([totals?.from, totals?.until].map((d) => (d as dayjs.Dayjs).unix())).toEqual([
+        unix(from),
+        unix(to) + 1,
+      ]);
+    },
+  );
+
+  it('a day step in view asks for that day’s drinks alone; the month’s loads then read that day too', async () => {
+    await loadsAfter(changeTab(CALENDAR_TAB), setCalendarCurrentMonth(2, 'calendar_tab', 2026));
     const before = app.dispatched().length;
-    expect(await loadsAfter(setCalendarCurrentMonth(month, 'calendar_tab', year))).toEqual([
-      'LOAD_EVENTS_WITHIN_RANGE calendar_tab',
-      'LOAD_EVENTS_WITHIN_RANGE_COMPLETE calendar_tab',
+    expect(await loadsAfter(setCalendarSelectedDay(dayjs('2026-03-08T15:00'), 'calendar_tab'))).toEqual([
       'LOAD_DRINKS calendar_tab',
     ]);
-    expect(app.state().copingReducer.calendarMonthDataStore.calendar_tab).toEqual({ month, year });
+    // The day the clocks go forward is 23 hours long.
     const load = app
       .dispatched()
       .slice(before)
-      .find((action) => action.type === T.LOAD_EVENTS_WITHIN_RANGE);
-    expect(load).toMatchObject({ start: unix(from), end: unix(to) });
+      .find((action) => action.type === T.LOAD_DRINKS);
+    expect([load?.startDate, load?.endDate].map((d) => (d as dayjs.Dayjs).unix())).toEqual([
+      unix('2026-03-08T00:00:00'),
+      unix('2026-03-09T00:00:00'),
+    ]);
+    expect(load).toMatchObject({ isEndExcluded: true });
+    expect(await loadsAfter(setCalendarCurrentMonth(2, 'calendar_tab', 2026))).toEqual([
+      'LOAD_EVENTS_WITHIN_RANGE calendar_tab',
+      'LOAD_EVENTS_WITHIN_RANGE_COMPLETE calendar_tab',
+      'LOAD_DAY_TOTALS calendar_tab',
+      'LOAD_DRINKS calendar_tab',
+    ]);
   });
 
   it('a month sent without its year is taken in the current year, on the Taking Stock calendar too', async () => {

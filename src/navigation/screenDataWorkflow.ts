@@ -76,13 +76,20 @@ export function* screenDataWorkflow() {
     if (shouldLoad) yield call(runLoads, shown, entry.loads);
   }
 
-  /** A calendar's month step: the calendar showing that month loads it, or does once it shows. */
-  function* afterMonthStep(dataKey: unknown) {
+  /**
+   * A calendar's month step: the calendar showing that month loads it, or does once it shows. A
+   * day step asks only for the day, and only of the calendar in view (a calendar loads its day
+   * with the rest when it shows).
+   */
+  function* afterCalendarStep(dataKey: unknown, isDayStep: boolean) {
     const state: RootState = yield select();
     const shown = shownScreenKey(state);
     for (const [key, entry] of Object.entries(SCREEN_DATA)) {
       if (entry.showsMonthOf === undefined || entry.showsMonthOf !== dataKey) continue;
-      if (key === shown) {
+      if (isDayStep) {
+        if (key === shown && entry.loadsWhenDaySelected)
+          yield call(runLoads, key, entry.loadsWhenDaySelected);
+      } else if (key === shown) {
         missedChange.delete(key);
         yield call(runLoads, key, entry.loads);
       } else {
@@ -96,7 +103,8 @@ export function* screenDataWorkflow() {
       const change = CHANGES[action.type];
       if (change) yield call(afterChange, change);
       else if (action.type === T.CHANGE_TAB) yield call(afterTabChange, action.index);
-      else if (action.type === T.SET_CALENDAR_CURRENT_MONTH) yield call(afterMonthStep, action.key);
+      else if (action.type === T.SET_CALENDAR_CURRENT_MONTH) yield call(afterCalendarStep, action.key, false);
+      else if (action.type === T.SET_CALENDAR_SELECTED_DAY) yield call(afterCalendarStep, action.key, true);
       else yield call(afterStep, action);
     } catch (error) {
       log.error(`screenData ${action.type}`, error);
@@ -108,6 +116,7 @@ export function* screenDataWorkflow() {
       ...Object.keys(CHANGES),
       T.CHANGE_TAB,
       T.SET_CALENDAR_CURRENT_MONTH,
+      T.SET_CALENDAR_SELECTED_DAY,
       ...UNCOVERING_STEPS,
       ...COVERING_STEPS,
     ],

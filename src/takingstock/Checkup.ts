@@ -1,13 +1,16 @@
 import type { Dayjs } from 'dayjs';
-import type { Drink } from '../drinks/Drink';
+import type { ChartDrink } from './charts/chartFigures';
 
 /** One 28-day period: 0 is the Taking Stock baseline, 1, 2, … the checkups after it. */
 export interface Checkup {
   id: number;
   from: Dayjs;
   to: Dayjs;
-  /** Every drink dated in the period, oldest first. */
-  drinks: readonly Drink[];
+  /**
+   * The period's drinks summed per local day, oldest first: one record per day that has drinks,
+   * at the day's midnight, which is all the charts read.
+   */
+  drinks: readonly ChartDrink[];
   type: string;
 }
 
@@ -19,6 +22,6 @@ export function checkupType(periodNumber: number): string {
   return periodNumber === 0 ? TAKING_STOCK_CHECKUP_TYPE : `Checkup ${periodNumber}`;
 }
 
-export function createCheckup(id: number, from: Dayjs, to: Dayjs, drinks: readonly Drink[]): Checkup {
+export function createCheckup(id: number, from: Dayjs, to: Dayjs, drinks: readonly ChartDrink[]): Checkup {
   return { id, from, to, drinks, type: checkupType(id) };
 }

@@ -56,7 +56,8 @@ describe('checkup workflow', () => {
   it.each([
     [1, 'Checkup 1', ['2026-03-08T00:00:00-05:00', '2026-04-05T00:00:00-04:00'], [3, 1.5]],
     [0, 'Taking Stock', ['2026-02-08T00:00:00-05:00', '2026-03-08T00:00:00-05:00'], [1]],
-    [2, 'Checkup 2', ['2026-04-05T00:00:00-04:00', '2026-05-03T00:00:00-04:00'], [2, 1]],
+    // Its first day's two drinks come summed: the charts read days.
+    [2, 'Checkup 2', ['2026-04-05T00:00:00-04:00', '2026-05-03T00:00:00-04:00'], [3]],
   ])(
     'period %i’s pattern page loads the drinks from its start up to, not including, its end',
     async (n, type, range, counts) => {
@@ -107,7 +108,7 @@ describe('checkup workflow', () => {
 
     a.stop();
     a = app = await withDrinks(COMPLETED, drinks);
-    a.database.failNext(/QZ_Drink_Date >= \?/);
+    a.database.failNext(/WITH days/);
     a.dispatch(loadCheckupsForInterval(1));
     await a.idle();
     expect(a.state().checkupsReducer).toEqual({});

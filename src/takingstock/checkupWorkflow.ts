@@ -4,9 +4,8 @@ import * as T from '../core/actionTypes';
 import type { AppActionOf } from '../core/appActions';
 import { log } from '../core/log';
 import type { RootState } from '../core/store';
-import type { DatabaseHandle, Row } from '../core/transaction';
-import { Drink } from '../drinks/Drink';
-import { selectDrinksInPeriod } from '../drinks/drinksTable';
+import type { DatabaseHandle } from '../core/transaction';
+import { loadDayTotalsBetween, type DayTotal } from '../drinks/dayTotals';
 import { checkupsLoaded } from './checkupActions';
 import { createCheckup } from './Checkup';
 import { checkupPeriod } from './checkupPeriods';
@@ -24,15 +23,18 @@ function* loadCheckup(db: DatabaseHandle, action: AppActionOf<typeof T.LOAD_CHEC
     // Periods only exist once Taking Stock is done.
     if (!completionDate) throw new Error('no taking-stock completion date');
     const { from, to } = checkupPeriod(completionDate, periodNumber);
-    const rows: Row[] = yield call(selectDrinksInPeriod, db, from, to);
-    const drinks = rows.map((row) => new Drink(row));
-    yield put(checkupsLoaded(createCheckup(periodNumber, from, to, drinks)));
+    const days: DayTotal[] = yield call(loadDayTotalsBetween, db, from, to);
+    const dayTotals = days.map(({ day, standardDrinks }) => ({
+      drinkDate: day,
+      numberOfDrinks: standardDrinks,
+    }));
+    yield put(checkupsLoaded(createCheckup(periodNumber, from, to, dayTotals)));
   } catch (error) {
     log.error('checkups.load', error);
   }
 }
 
-/** For every period asked for (by the page that shows it), load its drinks. */
+/** For every period asked for (by the page that shows it), load its day totals. */
 export function* checkupWorkflow(db: DatabaseHandle) {
   yield takeEvery(T.LOAD_CHECKUPS, loadCheckup, db);
 }

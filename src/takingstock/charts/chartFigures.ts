@@ -8,7 +8,7 @@
  */
 import type { Dayjs } from 'dayjs';
 
-/** The parts of a drink the charts read. */
+/** The parts of a drink the charts read; a day's total read as one drink gives the same figures. */
 export interface ChartDrink {
   drinkDate?: Dayjs;
   numberOfDrinks?: number;

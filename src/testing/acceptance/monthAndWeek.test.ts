@@ -6,6 +6,7 @@ import type { Action } from '../../core/actionTypes';
 import {
   saveEvent,
   setCalendarCurrentMonth,
+  setCalendarSelectedDay,
   setCurrentlyEditingEvent,
   setDrinkFormInitDate,
   trackEvent,
@@ -42,6 +43,11 @@ const drinkTimes = (key: string) =>
     .state()
     .drinkFormReducer.drinksDataStore[key].map((drink) => drink.drinkDate?.format('YYYY-MM-DD HH:mm'));
 
+const dayTotals = (key: string) =>
+  (app.state().drinkFormReducer.dayTotalsDataStore[key] ?? []).map(
+    (day) => `${day.day.format('YYYY-MM-DD')} ${day.standardDrinks}`,
+  );
+
 describe('a week and a month of events and drinks', () => {
   it('lists what was saved on the Home tab in its week, in December, and in the next January', async () => {
     // Wednesday 30 December: the home week runs from Monday 28 December into the new year.
@@ -69,26 +75,34 @@ describe('a week and a month of events and drinks', () => {
 
     app.dispatch(changeTab(4));
     app.dispatch(setCalendarCurrentMonth(11, 'calendar_tab', 2026));
+    app.dispatch(setCalendarSelectedDay(dayjs('2026-12-29'), 'calendar_tab'));
     await app.idle();
     expect(lastLoad(T.LOAD_EVENTS_WITHIN_RANGE, 'calendar_tab')).toMatchObject({
       start: unix('2026-12-01T00:00'),
       end: unix('2026-12-31T23:59:59'),
     });
     expect(eventTitles('calendar_tab').sort()).toEqual(['Office party', 'Urge']);
+    expect(dayTotals('calendar_tab')).toEqual(['2026-12-29 1']);
     expect(drinkTimes('calendar_tab')).toEqual(['2026-12-29 18:30']);
 
     app.dispatch(setCalendarCurrentMonth(0, 'calendar_tab', 2027));
+    app.dispatch(setCalendarSelectedDay(dayjs('2027-01-02'), 'calendar_tab'));
     await app.idle();
     expect(eventTitles('calendar_tab')).toEqual([]);
+    expect(dayTotals('calendar_tab')).toEqual(['2027-01-02 1.5']);
     expect(drinkTimes('calendar_tab')).toEqual(['2027-01-02 20:00']);
 
-    // A drink tracked from the Calendar reloads the month it shows.
+    // A drink tracked from the Calendar reloads the month it shows and the day selected.
     await trackDrink(app, 1, '2027-01-03T19:00:00');
-    expect(drinkTimes('calendar_tab')).toEqual(['2027-01-03 19:00', '2027-01-02 20:00']);
+    expect(dayTotals('calendar_tab')).toEqual(['2027-01-02 1.5', '2027-01-03 1']);
+    expect(drinkTimes('calendar_tab')).toEqual(['2027-01-02 20:00']);
+    await trackDrink(app, 2, '2027-01-02T22:00:00');
+    expect(dayTotals('calendar_tab')).toEqual(['2027-01-02 3.5', '2027-01-03 1']);
+    expect(drinkTimes('calendar_tab')).toEqual(['2027-01-02 22:00', '2027-01-02 20:00']);
     // Back on the Home tab, its week is loaded again with everything in it.
     app.dispatch(changeTab(2));
     await app.idle();
-    expect(drinkTimes('home_tab')).toHaveLength(3);
+    expect(drinkTimes('home_tab')).toHaveLength(4);
     expect(eventTitles('home_tab')).toHaveLength(2);
   });
 });
