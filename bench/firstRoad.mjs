@@ -105,8 +105,8 @@ async function prepareReturningUser(page) {
 function timeToActionAndFrame() {
   window.__benchTimed = async (dispatch, types) => {
     const test = window.__brimloTest;
-    const never = new Promise(() => {});
-    const done = Promise.race(types.map((type) => test.nextAction(type, 30_000).catch(() => never)));
+    // The first of them; none within the wait fails the run instead of holding it forever.
+    const done = Promise.any(types.map((type) => test.nextAction(type, 30_000)));
     const started = performance.now();
     dispatch();
     const at = await done;
@@ -277,6 +277,8 @@ async function measureLarge(profileDir, rate) {
     const { page, cdp } = await throttledPage(context, rate);
     await page.goto(BASE);
     await ready(page);
+    // A calendar loads a month only while it is shown.
+    await page.getByTestId('tab-calendar').click();
     await page.waitForTimeout(800);
     await page.evaluate(timeToActionAndFrame);
     const loads = await page.evaluate(async (runs) => {
