@@ -1,5 +1,5 @@
-import { useCallback, useState } from 'react';
-import { SectionList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback } from 'react';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { analytics } from '../analytics/analytics';
 import type { Dispatch } from 'redux';
@@ -8,7 +8,7 @@ import { changeTerm } from '../core/actions';
 import type { RootState } from '../core/store';
 import { glossaryRoute } from '../navigation/navigationActions';
 import type { Route } from '../navigation/routes';
-import { CardStack } from '../navigation/shell/CardStack';
+import { SubStack } from '../navigation/shell/SubStack';
 import { WebView } from '../platform/webView';
 import { HeaderButton } from '../ui/HeaderButton';
 import { ListCell } from '../ui/ListCell';
@@ -66,16 +66,9 @@ function GlossaryTermPage() {
 export function GlossaryScreen({ close }: { close: () => void }) {
   const dispatch = useDispatch<Dispatch<Action>>();
   const stack = useSelector((state: RootState) => state.glossaryNavReducer);
-  const [size, setSize] = useState<{ width: number; height: number }>();
   const isOnTerm = stack.index !== 0;
   const title = stack.routes[stack.index]?.title ?? '';
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize((previous) =>
-      previous?.width === width && previous.height === height ? previous : { width, height },
-    );
-  };
   const renderCard = useCallback(
     (route: Route) => (route.key === 'glossaryTerm' ? <GlossaryTermPage /> : <GlossaryList />),
     [],
@@ -113,17 +106,7 @@ export function GlossaryScreen({ close }: { close: () => void }) {
           />
         </View>
       </View>
-      <View style={styles.body} onLayout={onLayout}>
-        {size ? (
-          <CardStack
-            routes={stack.routes}
-            direction="horizontal"
-            width={size.width}
-            height={size.height}
-            renderCard={renderCard}
-          />
-        ) : null}
-      </View>
+      <SubStack routes={stack.routes} renderCard={renderCard} />
     </View>
   );
 }
@@ -132,7 +115,6 @@ export default GlossaryScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  body: { flex: 1 },
   page: { flex: 1, backgroundColor: '#fff' },
   titleBesideBack: { textAlign: 'left', left: 60 },
   sectionHeader: { height: 25, backgroundColor: QZ_LIGHT_GRAY, paddingLeft: 20, justifyContent: 'center' },

@@ -2,8 +2,8 @@
  * The drink-entry modal's own stack: the form, and the drink list pushed over it. It keeps the
  * drink being entered, merged from what the form sends, and saves it on confirm.
  */
-import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '../../core/hooks';
 import type { RootState } from '../../core/store';
@@ -14,7 +14,7 @@ import { HeaderButton } from '../../ui/HeaderButton';
 import { drinkRoute, hideModal } from '../../navigation/navigationActions';
 import { styles as shared } from '../../ui/theme';
 import { currentRoute, type Route } from '../../navigation/routes';
-import { CardStack } from '../../navigation/shell/CardStack';
+import { SubStack } from '../../navigation/shell/SubStack';
 import { DrinkForm } from './DrinkForm';
 import { DrinkList } from './DrinkList';
 import { DRINK_ENTRY_TITLE_ID, DRINK_FORM_ROUTE_KEY } from './drinkEntryRoutes';
@@ -25,7 +25,6 @@ export function DrinkEntryNavigator() {
   const stack = useSelector((state: RootState) => state.drinkFormNavReducer);
   const route = currentRoute(stack);
   const isFirstRoute = stack.index === 0;
-  const [size, setSize] = useState({ width: 0, height: 0 });
 
   // Starts empty with each opening: the navigator lives only while the modal shows.
   const pending = useRef<PendingDrinkData>({});
@@ -53,13 +52,6 @@ export function DrinkEntryNavigator() {
   };
 
   const back = () => dispatch(drinkRoute.pop());
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize((previous) =>
-      previous.width === width && previous.height === height ? previous : { width, height },
-    );
-  };
 
   const renderCard = useCallback(
     (card: Route) =>
@@ -92,15 +84,7 @@ export function DrinkEntryNavigator() {
           ) : null
         }
       />
-      <View style={styles.body} onLayout={onLayout}>
-        <CardStack
-          routes={stack.routes}
-          direction="horizontal"
-          width={size.width}
-          height={size.height}
-          renderCard={renderCard}
-        />
-      </View>
+      <SubStack routes={stack.routes} renderCard={renderCard} />
     </View>
   );
 }
@@ -109,5 +93,4 @@ export default DrinkEntryNavigator;
 
 const styles = StyleSheet.create({
   navigator: { flex: 1, backgroundColor: '#fff' },
-  body: { flex: 1 },
 });

@@ -4,15 +4,8 @@
  * button goes on from the pattern to the comparison and from there back to the list. A row opens
  * its period's pattern page, which asks for the period's drinks through the screen-data registry.
  */
-import { useCallback, useMemo, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import dayjs from 'dayjs';
@@ -20,7 +13,7 @@ import type { Action } from '../../core/actionTypes';
 import type { RootState } from '../../core/store';
 import { pop as popRoot } from '../../navigation/navigationActions';
 import { currentRoute, type Route } from '../../navigation/routes';
-import { CardStack } from '../../navigation/shell/CardStack';
+import { SubStack } from '../../navigation/shell/SubStack';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { HeaderButton } from '../../ui/HeaderButton';
 import { ChevronIcon } from '../../assets/icons/MiscIcons';
@@ -45,18 +38,10 @@ export default function CheckupsScreen() {
   const stack = useSelector((state: RootState) => state.checkupsNavReducer);
   const route = currentRoute(stack);
   const isFirstRoute = stack.index === 0;
-  const [size, setSize] = useState({ width: 0, height: 0 });
 
   const onLeftPress = () => dispatch(isFirstRoute ? popRoot() : pop());
   const onRightPress = () =>
     dispatch(route.key === DRINKING_PATTERN_KEY ? push(comparisonRouteFor(route)) : resetRoute());
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize((previous) =>
-      previous.width === width && previous.height === height ? previous : { width, height },
-    );
-  };
 
   const renderCard = useCallback((card: Route) => <CheckupsScene route={card} />, []);
 
@@ -82,15 +67,7 @@ export default function CheckupsScreen() {
           />
         }
       />
-      <View style={styles.body} onLayout={onLayout}>
-        <CardStack
-          routes={stack.routes}
-          direction="horizontal"
-          width={size.width}
-          height={size.height}
-          renderCard={renderCard}
-        />
-      </View>
+      <SubStack routes={stack.routes} renderCard={renderCard} />
     </View>
   );
 }
@@ -149,7 +126,6 @@ function CheckupsList() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  body: { flex: 1 },
   list: { flex: 1, backgroundColor: '#fff' },
   heading: {
     backgroundColor: QZ_NAVY_BLUE,

@@ -2,14 +2,14 @@
  * Taking Stock's own frame: its scenes in a card stack that slides sideways, under a header of
  * three parts: previous (or close), the progress picture, next.
  */
-import { useCallback, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { ProgressPicture } from '../../assets/pictures/TakingStockPictures';
 import { pop as popRoot } from '../../navigation/navigationActions';
 import type { Route } from '../../navigation/routes';
-import { CardStack } from '../../navigation/shell/CardStack';
+import { SubStack } from '../../navigation/shell/SubStack';
 import { HeaderButton } from '../../ui/HeaderButton';
 import { styles as shared } from '../../ui/theme';
 import { handleTakingStockCompleted, pop, push } from '../takingStockActions';
@@ -118,15 +118,6 @@ function TakingStockHeader() {
 
 export function TakingStockScreen() {
   const routes = useSelector((state: RootState) => state.takingStockReducer.navigation.routes);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    // A card covered by another is laid out at zero size; its scenes must stay as they are.
-    if (width === 0 || height === 0) return;
-    setSize((previous) =>
-      previous.width === width && previous.height === height ? previous : { width, height },
-    );
-  };
   const renderCard = useCallback(
     (route: Route) => (
       <View style={styles.scene} testID={`takingstock-scene-${route.key}`}>
@@ -138,17 +129,7 @@ export function TakingStockScreen() {
   return (
     <View style={styles.page} testID="takingstock-screen">
       <TakingStockHeader />
-      <View style={styles.body} onLayout={onLayout}>
-        {size.width > 0 ? (
-          <CardStack
-            routes={routes}
-            direction="horizontal"
-            width={size.width}
-            height={size.height}
-            renderCard={renderCard}
-          />
-        ) : null}
-      </View>
+      <SubStack routes={routes} renderCard={renderCard} />
     </View>
   );
 }
@@ -157,7 +138,6 @@ export default TakingStockScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  body: { flex: 1 },
   scene: { flex: 1 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   unknown: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
