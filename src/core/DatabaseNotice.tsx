@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { databaseStatus } from '../platform/database';
 import type { DatabaseStatusSource } from '../platform/database/types';
 import { ModalLayer } from '../ui/ModalLayer';
+import { QZ_NAVY_BLUE } from '../ui/theme';
 import { log } from './log';
 
 export const DATABASE_FAILED_TEXT = 'Your entries can’t be loaded or saved right now.';
@@ -70,8 +71,6 @@ export function DatabaseNotice({ source = databaseStatus }: { source?: DatabaseS
 }
 
 const ELSEWHERE_TITLE_ID = 'database-elsewhere-title';
-
-const QZ_NAVY_BLUE = '#1f3a5f';
 
 const styles = StyleSheet.create({
   banner: {
