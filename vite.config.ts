@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { dirname, resolve } from 'node:path';
 import { readFileSync } from 'node:fs';
 import { execSync } from 'node:child_process';
+import { OPENING_WORKER_NAME, PRESTART_OPEN_ID } from './src/platform/database/prestart';
 
 const root = import.meta.dirname;
 const pkg = JSON.parse(readFileSync(resolve(root, 'package.json'), 'utf8')) as { version: string };
@@ -75,9 +76,9 @@ function rnWeb(): Plugin {
 }
 
 /**
- * Starts the database from a tiny inline script at the top of the page: it starts the worker and
- * sends the open, so the engine loads and the stored file opens while the browser is still
- * fetching and evaluating the app's own code. The worker opens only once it holds the data's
+ * Starts the database from a tiny inline script at the top of the page: it starts the worker,
+ * named so that it opens by itself, so the engine loads and the stored file opens while the
+ * browser is still fetching and evaluating the app's own code. The worker opens only once it holds the data's
  * lock; a tab that finds it taken opens nothing and the port tells the user. The port adopts the
  * worker and the open (src/platform/database/index.web.ts and prestart.ts).
  */
@@ -98,12 +99,12 @@ function prestartDatabaseWorker(): Plugin {
         if (!workerFile) return html;
         const script =
           `(function(){if(typeof Worker==='undefined')return;` +
-          `var w=new Worker(${JSON.stringify(base + workerFile)},{type:'module',name:'database'});` +
+          `var w=new Worker(${JSON.stringify(base + workerFile)},{type:'module',name:${JSON.stringify(OPENING_WORKER_NAME)}});` +
           `var p={worker:w,hasFailed:false};window.__brimloPrestartedDatabaseWorker=p;` +
           `var failed,opened=new Promise(function(r){failed=r;` +
-          `w.addEventListener('message',function m(e){if(e.data&&e.data.id===0){w.removeEventListener('message',m);r(e.data)}})});` +
-          `w.addEventListener('error',function(){p.hasFailed=true;failed({id:0,error:'The database worker stopped'})});` +
-          `p.opened=opened;w.postMessage({id:0,type:'open',shippedUrl:new URL(${JSON.stringify(base + 'www/fmdatabase.sqlite')},location.href).href})})();`;
+          `w.addEventListener('message',function m(e){if(e.data&&e.data.id===${PRESTART_OPEN_ID}){w.removeEventListener('message',m);r(e.data)}})});` +
+          `w.addEventListener('error',function(){p.hasFailed=true;failed({id:${PRESTART_OPEN_ID},error:'The database worker stopped'})});` +
+          `p.opened=opened})();`;
         return { html, tags: [{ tag: 'script', children: script, injectTo: 'head-prepend' }] };
       },
     },

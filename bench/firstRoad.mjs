@@ -43,16 +43,18 @@ const LARGE_DRINKS = 100_000;
 const LARGE_DAYS = 1250;
 const DIARY_PRESSES = 40;
 const LOAD_RUNS = 15;
-const RINGS_MARK = 'brimlo:home-rings-drawn';
 const MB = 1024 * 1024;
 
-const launch = (profileDir) =>
-  chromium.launchPersistentContext(profileDir, {
+async function launch(profileDir) {
+  const context = await chromium.launchPersistentContext(profileDir, {
     executablePath: chromiumPath(),
     headless: true,
     viewport: { width: 412, height: 860 },
     args: [...CHROMIUM_ARGS, '--enable-precise-memory-info'],
   });
+  await context.addInitScript(reportRingsMarks);
+  return context;
+}
 
 /** The profile's page with its CPU throttled; the rate holds across reloads. */
 async function throttledPage(context, rate) {
@@ -69,18 +71,36 @@ async function ready(page) {
   });
 }
 
-/** Navigation start → the rings drawn with `drinkCount` drinks. */
-async function homeInteractiveMs(page, drinkCount) {
-  await page.waitForFunction(
-    ([name, count]) => performance.getEntriesByName(name).some((entry) => entry.detail?.drinkCount === count),
-    [RINGS_MARK, drinkCount],
-    { timeout: 60_000, polling: 50 },
-  );
-  return page.evaluate(
-    ([name, count]) =>
-      performance.getEntriesByName(name).find((entry) => entry.detail?.drinkCount === count).startTime,
-    [RINGS_MARK, drinkCount],
-  );
+/**
+ * Reports each rings mark on the console. Waiting by polling from the test side would run the
+ * driver's own scripts on the page's main thread during the very start being timed.
+ */
+function reportRingsMarks() {
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'brimlo:home-rings-drawn')
+        console.debug('bench:rings', entry.detail?.drinkCount, entry.startTime);
+    }
+  }).observe({ type: 'mark' });
+}
+
+/** Navigation start → the rings drawn with `drinkCount` drinks, in the navigation `navigate` starts. */
+function homeInteractiveMs(page, drinkCount, navigate) {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      page.off('console', onConsole);
+      reject(new Error('the rings were never drawn'));
+    }, 60_000);
+    const onConsole = (message) => {
+      const [kind, count, at] = message.text().split(' ');
+      if (kind !== 'bench:rings' || Number(count) !== drinkCount) return;
+      clearTimeout(timer);
+      page.off('console', onConsole);
+      resolve(Number(at));
+    };
+    page.on('console', onConsole);
+    navigate().catch(reject);
+  });
 }
 
 /** A returning user (Taking Stock done) with a few drinks this week. */
@@ -199,8 +219,7 @@ async function coldStartMs(profileDir, rate) {
   const context = await launch(profileDir);
   try {
     const { page } = await throttledPage(context, rate);
-    await page.goto(BASE);
-    return await homeInteractiveMs(page, WEEK_DRINKS);
+    return await homeInteractiveMs(page, WEEK_DRINKS, () => page.goto(BASE));
   } finally {
     await context.close();
   }
@@ -212,12 +231,10 @@ async function measureHome(profileDir, rate) {
   const context = await launch(profileDir);
   try {
     const { page } = await throttledPage(context, rate);
-    await page.goto(BASE);
-    await homeInteractiveMs(page, WEEK_DRINKS);
+    await homeInteractiveMs(page, WEEK_DRINKS, () => page.goto(BASE));
     const warm = [];
     for (let i = 0; i < WARM_RELOADS; i++) {
-      await page.reload();
-      warm.push(await homeInteractiveMs(page, WEEK_DRINKS));
+      warm.push(await homeInteractiveMs(page, WEEK_DRINKS, () => page.reload()));
     }
     await ready(page);
     await page.waitForTimeout(500);

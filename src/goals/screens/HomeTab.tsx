@@ -28,6 +28,7 @@ import { ProgressRing } from './home/ProgressRing';
 import { TrackButtons } from './home/TrackButtons';
 import { DrinkCountLegend } from './home/DrinkCountLegend';
 import { WeekStrip } from './home/WeekStrip';
+import { useSizeOnMount } from '../../ui/useSizeOnMount';
 import {
   amountsOf,
   groupByDayOfMonth,
@@ -74,6 +75,7 @@ export default function HomeTab() {
     const { width } = event.nativeEvent.layout;
     setLayoutWidth((known) => known ?? (width > 0 ? width : undefined));
   }, []);
+  const rootRef = useSizeOnMount(({ width }) => setLayoutWidth((known) => known ?? width));
 
   const now = dayjs();
   const weekDrinkEvents = useMemo(() => groupByDayOfMonth(drinks, (drink) => drink.drinkDate), [drinks]);
@@ -122,7 +124,7 @@ export default function HomeTab() {
   const scale = width / 360;
 
   return (
-    <View style={styles.root} onLayout={onLayout} testID="home-tab">
+    <View ref={rootRef} style={styles.root} onLayout={onLayout} testID="home-tab">
       <ScrollView contentContainerStyle={styles.content} bounces={false}>
         <View style={styles.titles}>
           <Text style={styles.title} accessibilityRole="header" testID="home-title">

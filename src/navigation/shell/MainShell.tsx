@@ -21,6 +21,7 @@ import { CardStack } from './CardStack';
 import { MoreMenu } from './MoreMenu';
 import { SCENES_WITHOUT_HEADER, SceneHeader } from './SceneHeader';
 import { ChoiceSheetHost } from '../../ui/choiceSheet';
+import { useSizeOnMount } from '../../ui/useSizeOnMount';
 import { modalHosts, rootSceneRouters, tabScreens, tabsSubRouters } from './sceneRegistry';
 import {
   createActionRouteMap,
@@ -159,12 +160,12 @@ export function MainShell() {
   const { isMenuOpen, closeMenu } = useMenuDrawer();
   useBackKey(isMenuOpen, closeMenu);
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
+  const takeSize = ({ width, height }: { width: number; height: number }) =>
     setSize((previous) =>
       previous?.width === width && previous.height === height ? previous : { width, height },
     );
-  };
+  const onLayout = (event: LayoutChangeEvent) => takeSize(event.nativeEvent.layout);
+  const rootRef = useSizeOnMount(takeSize);
 
   const renderCard = useCallback(
     (route: Route, position: number) => <SceneCard route={route} position={position} />,
@@ -174,7 +175,7 @@ export function MainShell() {
   // The choice-sheet host comes with the shell, so it stays out of the first download.
   return (
     <ChoiceSheetHost>
-      <View style={styles.root} onLayout={onLayout} testID="main-shell">
+      <View ref={rootRef} style={styles.root} onLayout={onLayout} testID="main-shell">
         {size ? (
           <SideDrawer
             isOpen={isMenuOpen}

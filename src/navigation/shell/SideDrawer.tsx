@@ -24,9 +24,16 @@ export interface SideDrawerProps {
 export function SideDrawer({ isOpen, width, onRequestClose, label, drawer, children }: SideDrawerProps) {
   const progress = useRef(new Animated.Value(isOpen ? 1 : 0)).current;
   const [isShown, setIsShown] = useState(isOpen);
+  const isMounting = useRef(true);
 
   useEffect(() => {
     if (isOpen) setIsShown(true);
+    // Mounted where it should be: a slide of nothing would still run a frame loop through the
+    // app's start.
+    if (isMounting.current) {
+      isMounting.current = false;
+      return;
+    }
     const endInteraction = interactions.beginInteraction();
     const animation = Animated.timing(progress, {
       toValue: isOpen ? 1 : 0,

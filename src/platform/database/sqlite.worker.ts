@@ -17,6 +17,7 @@ import {
   hasDatabaseHeader,
   openBytes,
 } from './databaseFiles';
+import { OPENING_WORKER_NAME, PRESTART_OPEN_ID } from './prestart';
 import { runStatement } from './runStatement';
 import type { SqlValue } from './types';
 import type { WorkerAnswer, WorkerRequest } from './workerProtocol';
@@ -320,3 +321,11 @@ self.onmessage = (event: MessageEvent<WorkerRequest>) => {
   const request = event.data;
   queue = queue.then(async () => self.postMessage(await answer(request)));
 };
+
+if (self.name === OPENING_WORKER_NAME) {
+  // Started by the page's start-up script: open now, ahead of anything the page asks.
+  const shippedUrl = new URL(`${import.meta.env.BASE_URL}www/fmdatabase.sqlite`, self.location.origin).href;
+  queue = queue.then(async () =>
+    self.postMessage(await answer({ id: PRESTART_OPEN_ID, type: 'open', shippedUrl })),
+  );
+}
