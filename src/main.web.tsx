@@ -13,7 +13,7 @@ const isE2e = import.meta.env.MODE === 'e2e';
 const e2eEntry = isE2e ? import('./testing/e2eEntry.web') : undefined;
 const earlyActions: Action[] = [];
 
-const { store } = createAppStore({
+const { store, startLoaded } = createAppStore({
   database,
   observeAction: isE2e
     ? (action) => (recordLater ? recordLater(action) : earlyActions.push(action))
@@ -30,7 +30,7 @@ if (e2eEntry) {
 }
 
 const container = document.getElementById('root');
-if (container) createRoot(container).render(<App store={store} />);
+if (container) createRoot(container).render(<App store={store} startLoaded={startLoaded} />);
 
 if (import.meta.env.PROD && 'serviceWorker' in navigator) {
   // Offline after the first visit, and reminders shown; registration is off the critical path.

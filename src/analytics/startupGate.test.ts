@@ -56,6 +56,39 @@ describe('the start-up gate', () => {
     },
   );
 
+  it.each([
+    ['a returning user waits for the home week', { TAKING_STOCK_COMPLETION_DATE: COMPLETED }, false],
+    ['a first start does not wait', {}, true],
+  ])('%s before the app shows', async (_case, keyValues, showsAtOnce) => {
+    app = await startHeadlessApp({ keyValues: { DATA_SHARING_PERMISSION_GRANTED: '1', ...keyValues } });
+    let homeLoaded = () => {};
+    const shown = { mayShow: false };
+    runStartupGate({
+      dispatch: app.dispatch,
+      letAppShow: () => (shown.mayShow = true),
+      untilHomeLoaded: () => new Promise<void>((resolve) => (homeLoaded = resolve)),
+    });
+    await app.idle();
+    expect(shown.mayShow).toBe(showsAtOnce);
+    homeLoaded();
+    await app.idle();
+    expect(shown.mayShow).toBe(true);
+  });
+
+  it('the start-up load says when the home week is in the store', async () => {
+    app = await startHeadlessApp();
+    await app.sql('INSERT INTO QZ_Drinks (QZ_Drink_Date, QZ_Drink_Number) VALUES (?, ?)', [
+      new Date('2026-03-04T08:00:00').getTime() / 1000,
+      1.5,
+    ]);
+    const again = await app.restart();
+    app = again;
+    await again.startLoaded;
+    expect(
+      again.state().drinkFormReducer.drinksDataStore.home_tab.map((drink) => drink.numberOfDrinks),
+    ).toEqual([1.5]);
+  });
+
   it('asks a new user, and the answer stores and applies at once', async () => {
     const { app: a } = await startGate();
     expect(a.alerts.current()).toMatchObject({

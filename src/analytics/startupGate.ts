@@ -22,6 +22,11 @@ export interface StartupGateHooks {
   dispatch: (action: AppAction) => unknown;
   /** Lets the app replace the splash. */
   letAppShow: () => void;
+  /**
+   * Settles once the home screen's data is in (or will not come soon): a returning user's splash
+   * stays up until then, so Home is drawn once, with its week.
+   */
+  untilHomeLoaded?: () => Promise<void>;
 }
 
 async function applyStoredConsent(): Promise<void> {
@@ -37,7 +42,7 @@ async function applyStoredConsent(): Promise<void> {
   else setAnalyticsConsent(agreed);
 }
 
-async function chooseFirstScreen({ dispatch, letAppShow }: StartupGateHooks): Promise<void> {
+async function chooseFirstScreen({ dispatch, letAppShow, untilHomeLoaded }: StartupGateHooks): Promise<void> {
   let stored: unknown;
   try {
     stored = await keyValue.get(TAKING_STOCK_COMPLETION_DATE_KEY);
@@ -46,6 +51,7 @@ async function chooseFirstScreen({ dispatch, letAppShow }: StartupGateHooks): Pr
   }
   // One rule for the date everywhere: a value Taking Stock would not accept means not done.
   if (parseStoredCompletionDate(stored)) {
+    await untilHomeLoaded?.();
     letAppShow();
     analytics.screenView(SCREEN_HOME_TRACKING);
     return;

@@ -5,7 +5,6 @@ import { databaseFiles, databaseStatus } from '../platform/database';
 import type { DatabaseFilesPort, DatabaseStatusSource } from '../platform/database/types';
 import { useFocusCameFrom } from '../ui/ModalLayer';
 import { QZ_NAVY_BLUE, TOUCH_TARGET } from '../ui/theme';
-import { exportedText } from './backupModel';
 
 export const DAMAGED_TITLE = 'Some of your stored entries are damaged';
 export const DAMAGED_TEXT =
@@ -68,9 +67,12 @@ export function DamagedDataNotice({
 
   const exportReadable = () => {
     setExporting(true);
-    import('./backupDownload')
-      .then(({ exportToDownload }) => exportToDownload())
-      .then((exported) => setOutcome(exportedText(exported.fileName, exported.isComplete)))
+    // The export's code stays out of the start-up download: few starts ever need it.
+    Promise.all([import('./backupDownload'), import('./backupModel')])
+      .then(async ([{ exportToDownload }, { exportedText }]) => {
+        const exported = await exportToDownload();
+        setOutcome(exportedText(exported.fileName, exported.isComplete));
+      })
       .catch((error: unknown) => {
         log.error('database.exportReadable', error);
         setOutcome('The export did not work. Please try again.');

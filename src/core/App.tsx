@@ -32,12 +32,12 @@ function MainShell() {
  * The root: the store, then the start-up gate, then (once the gate lets the app show) the hosts
  * and the main shell. Services that live for the whole process start once, here.
  */
-export function App({ store }: { store: AppStore }) {
+export function App({ store, startLoaded }: { store: AppStore; startLoaded?: Promise<void> }) {
   useEffect(() => startAppServices(store), [store]);
   return (
     <Provider store={store}>
       <View style={styles.root}>
-        <StartupGate>
+        <StartupGate startLoaded={startLoaded}>
           <Suspense fallback={<SplashScreen />}>
             <MainShell />
           </Suspense>

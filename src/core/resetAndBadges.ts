@@ -6,7 +6,7 @@
 import { all, call, put, spawn, take, takeEvery } from 'redux-saga/effects';
 import * as T from './actionTypes';
 import { loadGoals, setTabBadges } from './actions';
-import { asOneUpdate } from './heldUpdates';
+import { asOneUpdate, tellStartLoaded } from './heldUpdates';
 import { keyValue } from './keyValueStore';
 import { log } from './log';
 import type { DatabaseHandle } from './transaction';
@@ -43,6 +43,8 @@ function* loadHomeWeek() {
     });
   } catch (error) {
     log.error('resetAndBadges.loadHomeWeek', error);
+  } finally {
+    yield call(tellStartLoaded);
   }
 }
 

@@ -5,7 +5,7 @@ import type { Action } from './actionTypes';
 import type { DatabaseHandle, DatabasePort } from '../platform/database/types';
 import { log } from './log';
 import { rootSaga } from './rootSaga';
-import { withHeldUpdates, type HeldUpdates } from './heldUpdates';
+import { START_LOADED, withHeldUpdates, type HeldUpdates } from './heldUpdates';
 import {
   navReducer,
   tabReducer,
@@ -64,10 +64,15 @@ function observer(observeAction?: (action: Action) => void): Middleware {
  */
 export function createAppStore({ database, now = dayjs(), observeAction }: AppStoreOptions) {
   const heldUpdates: HeldUpdates = { hold: () => () => {} };
+  let markStartLoaded = () => {};
+  const startLoaded = new Promise<void>((resolve) => {
+    markStartLoaded = resolve;
+  });
   const sagaMiddleware = createSagaMiddleware({
     onError: (error) => log.error('workflow', error),
-    // The screen-data workflow lands a screen's loads in one update through it.
-    context: { heldUpdates },
+    // The screen-data workflow lands a screen's loads in one update through it; the start-up
+    // load says when the first screen's data is in.
+    context: { heldUpdates, [START_LOADED]: () => markStartLoaded() },
   });
   const store = withHeldUpdates(
     createStore(
@@ -88,6 +93,7 @@ export function createAppStore({ database, now = dayjs(), observeAction }: AppSt
     (error: unknown) => {
       // The screens still show from the initial state; nothing loads or saves until a restart.
       log.error('database.open', error);
+      markStartLoaded();
       databaseState = { status: 'failed', reason: error instanceof Error ? error.message : String(error) };
       return databaseState;
     },
@@ -96,6 +102,8 @@ export function createAppStore({ database, now = dayjs(), observeAction }: AppSt
   return {
     store: store as typeof store & { dispatch: (action: Action) => Action },
     ready,
+    /** Settles once the start-up load has landed what the first screen shows (or failed). */
+    startLoaded,
     databaseState: () => databaseState,
   };
 }

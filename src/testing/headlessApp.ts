@@ -92,7 +92,7 @@ export async function startHeadlessApp(options: HeadlessOptions = {}) {
   const dispatched: Action[] = [];
   let actionWaiters: { type: string; resolve: (action: Action) => void }[] = [];
   // Recorded in the store's middleware chain: the workflows' own dispatches pass there too.
-  const { store, ready, databaseState } = createAppStore({
+  const { store, ready, databaseState, startLoaded } = createAppStore({
     database: trackedDatabase(memoryDatabase, counter),
     observeAction: (action) => {
       dispatched.push(action);
@@ -133,6 +133,8 @@ export async function startHeadlessApp(options: HeadlessOptions = {}) {
   const app = {
     store,
     databaseState,
+    /** Settles once the start-up load has landed the home week (or failed). */
+    startLoaded,
     dispatch: (action: Action) => store.dispatch(action),
     state: (): RootState => store.getState(),
     /** Every action dispatched since start (workflows' included), oldest first. */

@@ -3,7 +3,7 @@
  * and the two buttons that start tracking an urge or a drink. It only reads the store; the week
  * is loaded for it under "home_tab".
  */
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useContext, useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '../../core/hooks';
@@ -28,7 +28,7 @@ import { ProgressRing } from './home/ProgressRing';
 import { TrackButtons } from './home/TrackButtons';
 import { DrinkCountLegend } from './home/DrinkCountLegend';
 import { WeekStrip } from './home/WeekStrip';
-import { useSizeOnMount } from '../../ui/useSizeOnMount';
+import { SceneWidthContext } from '../../ui/sceneWidth';
 import {
   amountsOf,
   groupByDayOfMonth,
@@ -69,13 +69,13 @@ export default function HomeTab() {
   const currentWeeklyGoal = useSelector((state: RootState) => state.goalsReducer.currentWeeklyGoal);
   const longTermGoal = useSelector((state: RootState) => state.goalsReducer.longTermGoal);
 
-  // Measured once: the rings and buttons are sized from the first layout and keep that size.
-  const [layoutWidth, setLayoutWidth] = useState<number | undefined>(undefined);
+  // Measured once: the rings and buttons are sized from the first layout and keep that size. The
+  // tab fills its card's width, which the card stack knows before the tab is first laid out.
+  const [layoutWidth, setLayoutWidth] = useState<number | undefined>(useContext(SceneWidthContext));
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width } = event.nativeEvent.layout;
     setLayoutWidth((known) => known ?? (width > 0 ? width : undefined));
   }, []);
-  const rootRef = useSizeOnMount(({ width }) => setLayoutWidth((known) => known ?? width));
 
   const now = dayjs();
   const weekDrinkEvents = useMemo(() => groupByDayOfMonth(drinks, (drink) => drink.drinkDate), [drinks]);
@@ -124,7 +124,7 @@ export default function HomeTab() {
   const scale = width / 360;
 
   return (
-    <View ref={rootRef} style={styles.root} onLayout={onLayout} testID="home-tab">
+    <View style={styles.root} onLayout={onLayout} testID="home-tab">
       <ScrollView contentContainerStyle={styles.content} bounces={false}>
         <View style={styles.titles}>
           <Text style={styles.title} accessibilityRole="header" testID="home-title">

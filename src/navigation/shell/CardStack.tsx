@@ -14,6 +14,7 @@ import { interactions } from '../../platform/interactions';
 import type { NavigationDirection } from '../navigationActions';
 import type { Route } from '../routes';
 import { slideDuration } from '../../ui/motion';
+import { SceneWidthContext } from '../../ui/sceneWidth';
 import { focusBackTo, focusOriginIn, focusPageStart } from '../../ui/overlayFocus';
 
 const SLIDE_MS = 280;
@@ -146,7 +147,9 @@ export function CardStack({ routes, direction, width, height, renderCard }: Card
             style={[styles.card, position > 0 && styles.raised, { transform }, !isShown && styles.hidden]}
             testID={`card-${card.route.key}`}
           >
-            {renderCard(card.route, position)}
+            <SceneWidthContext.Provider value={width > 0 ? width : undefined}>
+              {renderCard(card.route, position)}
+            </SceneWidthContext.Provider>
           </Animated.View>
         );
       })}

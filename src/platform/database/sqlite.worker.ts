@@ -202,8 +202,9 @@ async function open(shippedUrl: string, lockWaitMs: number) {
 }
 
 async function openOwned(shippedUrl: string, started: number) {
-  sqlite3 ??= await engine;
-  const nameless = await readNamelessDatabases();
+  // The pool's files are read while the engine may still be compiling (the lock is held).
+  const [loadedEngine, nameless] = await Promise.all([engine, readNamelessDatabases()]);
+  sqlite3 ??= loadedEngine;
   // Should another holder still have the pool, fail without touching what is stored.
   pool = await sqlite3.installOpfsSAHPoolVfs({ preserveOnInitFailure: true });
   let imported = false;
