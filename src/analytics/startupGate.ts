@@ -17,6 +17,7 @@ import { analytics, setAnalyticsConsent } from './analytics';
 import { SCREEN_APP_TOUR, SCREEN_HOME_TRACKING } from './analyticsNames';
 import { consentFromStoredValue } from './analyticsStartup';
 import { askForConsent } from './consent';
+import { interactions } from '../platform/interactions';
 
 export interface StartupGateHooks {
   dispatch: (action: AppAction) => unknown;
@@ -29,6 +30,10 @@ export interface StartupGateHooks {
   untilHomeLoaded?: () => Promise<void>;
 }
 
+/**
+ * Applies the stored answer, or puts the question up; settles then, not when the question is
+ * answered (after a frame, so the question is drawn before the app's first screen is).
+ */
 async function applyStoredConsent(): Promise<void> {
   let stored: unknown;
   try {
@@ -38,17 +43,26 @@ async function applyStoredConsent(): Promise<void> {
     return;
   }
   const agreed = consentFromStoredValue(stored);
-  if (agreed === undefined) await askForConsent();
-  else setAnalyticsConsent(agreed);
+  if (agreed !== undefined) {
+    setAnalyticsConsent(agreed);
+    return;
+  }
+  askForConsent().catch((error: unknown) => log.error('startupGate.consent', error));
+  await interactions.afterInteractions();
 }
 
-async function chooseFirstScreen({ dispatch, letAppShow, untilHomeLoaded }: StartupGateHooks): Promise<void> {
+async function chooseFirstScreen(
+  { dispatch, letAppShow, untilHomeLoaded }: StartupGateHooks,
+  consentSettled: Promise<void>,
+): Promise<void> {
   let stored: unknown;
   try {
     stored = await keyValue.get(TAKING_STOCK_COMPLETION_DATE_KEY);
   } catch (error) {
     log.error('startupGate.completionDate', error);
   }
+  // The question, when asked, is the first thing drawn: the first screen is a long drawing.
+  await consentSettled;
   // One rule for the date everywhere: a value Taking Stock would not accept means not done.
   if (parseStoredCompletionDate(stored)) {
     await untilHomeLoaded?.();
@@ -62,8 +76,10 @@ async function chooseFirstScreen({ dispatch, letAppShow, untilHomeLoaded }: Star
 }
 
 export function runStartupGate(hooks: StartupGateHooks): undefined {
-  applyStoredConsent().catch((error: unknown) => log.error('startupGate.consent', error));
-  chooseFirstScreen(hooks).catch((error: unknown) => {
+  const consentSettled = applyStoredConsent().catch((error: unknown) =>
+    log.error('startupGate.consent', error),
+  );
+  chooseFirstScreen(hooks, consentSettled).catch((error: unknown) => {
     log.error('startupGate.firstScreen', error);
     hooks.letAppShow();
   });

@@ -147,7 +147,8 @@ export function CardStack({ routes, direction, width, height, renderCard }: Card
             style={[styles.card, position > 0 && styles.raised, { transform }, !isShown && styles.hidden]}
             testID={`card-${card.route.key}`}
           >
-            <SceneWidthContext.Provider value={width > 0 ? width : undefined}>
+            {/* A covered card's screen learns its size when it shows, as by its own layout. */}
+            <SceneWidthContext.Provider value={isShown && width > 0 ? width : undefined}>
               {renderCard(card.route, position)}
             </SceneWidthContext.Provider>
           </Animated.View>
