@@ -88,7 +88,11 @@ interface LoadedGoals {
 }
 
 async function readGoals(db: DatabaseHandle, now: Dayjs): Promise<LoadedGoals> {
-  const weeklyRows = await selectGoalsOfType(db, QZGoalTypeShortTerm);
+  // Both reads in one trip to the database.
+  const [weeklyRows, longTermRow] = await Promise.all([
+    selectGoalsOfType(db, QZGoalTypeShortTerm),
+    selectNewestGoalOfType(db, QZGoalTypeLongTerm),
+  ]);
   let currentWeeklyGoal: Goal | undefined;
   let firstGoal: Goal | undefined;
   const goals = weeklyRows.map((row, position) => {
@@ -100,7 +104,6 @@ async function readGoals(db: DatabaseHandle, now: Dayjs): Promise<LoadedGoals> {
     if (goal.goalNumber === 0) firstGoal = goal;
     return goal;
   });
-  const longTermRow = await selectNewestGoalOfType(db, QZGoalTypeLongTerm);
   return {
     goals,
     longTermGoal: longTermRow ? new Goal(longTermRow) : undefined,
