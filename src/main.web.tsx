@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { createAppStore } from './core/store';
 import { database } from './platform/database';
 import { App } from './core/App';
+import { readStartupKeysEarly } from './analytics/startupGate';
 import type { Action } from './core/actionTypes';
 import { registerServiceWorker } from './platform/appUpdate/index.web';
 import { notifications } from './platform/notifications/index.web';
@@ -29,6 +30,7 @@ if (e2eEntry) {
   });
 }
 
+readStartupKeysEarly();
 const container = document.getElementById('root');
 if (container) createRoot(container).render(<App store={store} startLoaded={startLoaded} />);
 

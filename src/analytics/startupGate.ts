@@ -30,6 +30,28 @@ export interface StartupGateHooks {
   untilHomeLoaded?: () => Promise<void>;
 }
 
+const earlyReads = new Map<string, Promise<unknown>>();
+
+/**
+ * Starts the two reads the gate decides by while the page still evaluates the app, so their
+ * answers are there when the gate first runs, after the app's first drawing.
+ */
+export function readStartupKeysEarly(): void {
+  for (const key of [DATA_SHARING_PERMISSION_GRANTED, TAKING_STOCK_COMPLETION_DATE_KEY]) {
+    const read = keyValue.get(key);
+    // Its failure is the gate's, met where the gate reads it.
+    read.catch(() => {});
+    earlyReads.set(key, read);
+  }
+}
+
+/** A read started early, once; else a read now. */
+function startupRead(key: string): Promise<unknown> {
+  const early = earlyReads.get(key);
+  earlyReads.delete(key);
+  return early ?? keyValue.get(key);
+}
+
 /**
  * Applies the stored answer, or puts the question up; settles then, not when the question is
  * answered (after a frame, so the question is drawn before the app's first screen is).
@@ -37,7 +59,7 @@ export interface StartupGateHooks {
 async function applyStoredConsent(): Promise<void> {
   let stored: unknown;
   try {
-    stored = await keyValue.get(DATA_SHARING_PERMISSION_GRANTED);
+    stored = await startupRead(DATA_SHARING_PERMISSION_GRANTED);
   } catch (error) {
     log.error('startupGate.consent', error);
     return;
@@ -57,7 +79,7 @@ async function chooseFirstScreen(
 ): Promise<void> {
   let stored: unknown;
   try {
-    stored = await keyValue.get(TAKING_STOCK_COMPLETION_DATE_KEY);
+    stored = await startupRead(TAKING_STOCK_COMPLETION_DATE_KEY);
   } catch (error) {
     log.error('startupGate.completionDate', error);
   }
