@@ -150,6 +150,35 @@ describe('statements', () => {
     ]);
   });
 
+  it('reads every row of a long result as stored: repeated, look-alike and long texts, edge integers', async () => {
+    const memory = await createMemoryDatabase();
+    const names = [
+      'Beer',
+      'Beef',
+      'Wine (red)',
+      'Wine (réd)',
+      'x'.repeat(60),
+      'x'.repeat(59) + 'y',
+      null,
+      '',
+    ];
+    const dates = [0, -1, 2 ** 53 - 1, -(2 ** 53 - 1), 2 ** 53 + 2];
+    const expected: Row[] = [];
+    for (let i = 0; i < 40; i++) {
+      const row = {
+        QZ_Drink_Date: dates[i % dates.length],
+        QZ_Drink_Number: i / 4,
+        QZ_Drink_Name: names[i % names.length],
+      };
+      await run(memory, insertDrink, [row.QZ_Drink_Date, row.QZ_Drink_Number, row.QZ_Drink_Name]);
+      // Beyond 2^53 an integer comes back as its exact digits.
+      expected.push({ ...row, QZ_Drink_Date: i % 5 === 4 ? String(2n ** 53n + 2n) : row.QZ_Drink_Date });
+    }
+    expect(
+      await rows(memory, 'SELECT QZ_Drink_Date, QZ_Drink_Number, QZ_Drink_Name FROM QZ_Drinks ORDER BY DID'),
+    ).toEqual(expected);
+  });
+
   it.each([
     ['bad SQL', 'SELEC * FROM QZ_Drinks', [], /syntax error/],
     ['a missing table', 'SELECT * FROM Nowhere', [], /no such table: Nowhere/],

@@ -17,7 +17,7 @@ import {
   hasDatabaseHeader,
   openBytes,
 } from './databaseFiles';
-import { runStatement } from './runStatement';
+import { runStatementFlat } from './runStatement';
 import type { SqlValue } from './types';
 import type { WorkerAnswer, WorkerRequest } from './workerProtocol';
 
@@ -285,7 +285,7 @@ function release() {
 function exec(sql: string, params: SqlValue[]) {
   if (!sqlite3 || !db) throw new Error('The database is not open');
   const started = performance.now();
-  const result = runStatement(sqlite3, db, sql, params);
+  const result = runStatementFlat(sqlite3, db, sql, params);
   return { ...result, workerMs: performance.now() - started };
 }
 
