@@ -99,13 +99,30 @@ async function workerTimes(page) {
     };
     const from = now.startOf('day').subtract(30, 'day').unix();
     const to = now.endOf('day').unix();
+    // The calendar month's day sums, as the drinks table asks for them.
+    const first = now.startOf('month');
+    const bounds = [];
+    for (let day = first; !day.isAfter(first.add(1, 'month')); day = day.add(1, 'day'))
+      bounds.push(day.unix());
+    const inDay = 'QZ_Drink_Date >= day_start AND QZ_Drink_Date < day_end';
+    const monthSql =
+      `WITH days(day_start, day_end) AS (VALUES ${bounds
+        .slice(1)
+        .map(() => '(?, ?)')
+        .join(', ')}) ` +
+      `SELECT day_start AS dayStart, (SELECT TOTAL(QZ_Drink_Number) FROM QZ_Drinks WHERE ${inDay}) AS standardDrinks, ` +
+      `(SELECT COUNT(*) FROM QZ_Drinks WHERE ${inDay}) AS drinks FROM days ORDER BY day_start`;
     return {
-      diary: await timed('SELECT * FROM QZ_Drinks WHERE QZ_Drink_Date BETWEEN ? AND ? ORDER BY DID DESC', [
-        from,
-        to,
-      ]),
+      month: await timed(
+        monthSql,
+        bounds.slice(1).flatMap((end, i) => [bounds[i], end]),
+      ),
+      diary: await timed(
+        'SELECT * FROM QZ_Drinks WHERE QZ_Drink_Date BETWEEN ? AND ? ORDER BY QZ_Drink_Date',
+        [from, to],
+      ),
       slice: await timed(
-        'SELECT * FROM QZ_Drinks WHERE QZ_Drink_Date >= ? AND QZ_Drink_Date < ? ORDER BY DID DESC',
+        'SELECT * FROM QZ_Drinks WHERE QZ_Drink_Date >= ? AND QZ_Drink_Date < ? ORDER BY QZ_Drink_Date',
         [from - 30 * 86_400, from],
       ),
     };
@@ -237,6 +254,7 @@ try {
       '≤ 5 ms at 1×',
       mark(within(at1(month), 5)),
     ],
+    ['  its day sums in the worker', pair(each((run) => run.worker.month)), '', ''],
     ['Diary first page load', pair(diaryFirst), '≤ 5 ms at 1×', mark(within(at1(diaryFirst), 5))],
     ['  its statement in the worker', pair(each((run) => run.worker.diary)), '', ''],
     ['  a 30-day slice in the worker', pair(each((run) => run.worker.slice)), '', ''],
