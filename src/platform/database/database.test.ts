@@ -54,7 +54,7 @@ describe('the shipped schema', () => {
     );
     expect(indexed).toEqual([
       { tableName: 'Goals', indexColumns: 'G_Type,G_Start' },
-      { tableName: 'QZ_Drinks', indexColumns: 'QZ_Drink_Date' },
+      { tableName: 'QZ_Drinks', indexColumns: 'QZ_Drink_Date,QZ_Drink_Number' },
       { tableName: 'QZ_Events', indexColumns: 'E_Start' },
     ]);
   });
@@ -70,6 +70,43 @@ describe('the shipped schema', () => {
       [1, 2],
     );
     expect(String(plan[0].detail)).toContain('USING INDEX QZ_Drinks_Date');
+  });
+});
+
+describe('a file stored by an earlier build', () => {
+  it('keeps its rows and swaps its date index for the date-and-amount one on open, once', async () => {
+    const earlier = await createMemoryDatabase();
+    await run(earlier, 'DROP INDEX QZ_Drinks_Date_Number');
+    await run(earlier, 'CREATE INDEX QZ_Drinks_Date ON QZ_Drinks (QZ_Drink_Date)');
+    await run(earlier, insertDrink, [1_766_000_000, 1.5, 'Beer']);
+
+    const opened = await createMemoryDatabase({ bytes: earlier.exportBytes() });
+    const drinkIndexes = `SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'QZ_Drinks'`;
+    expect(await rows(opened, drinkIndexes)).toEqual([{ name: 'QZ_Drinks_Date_Number' }]);
+    expect(await rows(opened, 'SELECT DID, QZ_Drink_Number FROM QZ_Drinks')).toEqual([
+      { DID: 1, QZ_Drink_Number: 1.5 },
+    ]);
+    // A day's sum reads the index alone.
+    const plan = await rows(
+      opened,
+      'EXPLAIN QUERY PLAN SELECT TOTAL(QZ_Drink_Number) FROM QZ_Drinks WHERE QZ_Drink_Date >= ? AND QZ_Drink_Date < ?',
+      [1, 2],
+    );
+    expect(String(plan[0].detail)).toContain('USING COVERING INDEX QZ_Drinks_Date_Number');
+
+    const again = await createMemoryDatabase({ bytes: opened.exportBytes() });
+    expect(await rows(again, drinkIndexes)).toEqual([{ name: 'QZ_Drinks_Date_Number' }]);
+  });
+
+  it('is restored with the same indexes', async () => {
+    const earlier = await createMemoryDatabase();
+    await run(earlier, 'DROP INDEX QZ_Drinks_Date_Number');
+    await run(earlier, 'CREATE INDEX QZ_Drinks_Date ON QZ_Drinks (QZ_Drink_Date)');
+    const current = await createMemoryDatabase();
+    await current.files.replace(earlier.exportBytes());
+    expect(
+      await rows(current, `SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'QZ_Drinks'`),
+    ).toEqual([{ name: 'QZ_Drinks_Date_Number' }]);
   });
 });
 

@@ -18,6 +18,7 @@ import {
   openBytes,
 } from './databaseFiles';
 import { runStatementFlat } from './runStatement';
+import { upgradeStoredIndexes } from './storedIndexes';
 import type { SqlValue } from './types';
 import type { WorkerAnswer, WorkerRequest } from './workerProtocol';
 
@@ -237,6 +238,7 @@ async function openOwned(shippedUrl: string, started: number) {
     );
   }
   switchToWriteAheadLog(db);
+  upgradeStoredIndexes(db);
   return { imported, workerMs: performance.now() - started };
 }
 
@@ -255,6 +257,7 @@ async function storeAndOpen(pool: SAHPoolUtil, bytes: Uint8Array) {
   db = openStored(pool);
   if (storedSchema(db) !== 'complete') throw new Error('The restored database is missing some of its tables');
   switchToWriteAheadLog(db);
+  upgradeStoredIndexes(db);
 }
 
 /** A restore: the new file takes the stored one's place; should anything fail, the old one is put back. */
