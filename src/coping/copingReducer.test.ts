@@ -25,6 +25,13 @@ describe('copingReducer', () => {
     expect(copingReducer(initialCopingState, action)).toBe(initialCopingState);
   });
 
+  it('returns the same slice for the month a calendar already shows', () => {
+    const shown = copingReducer(initialCopingState, setCalendarCurrentMonth(11, 'calendar_tab', 2026));
+    expect(copingReducer(shown, setCalendarCurrentMonth(11, 'calendar_tab', 2026))).toBe(shown);
+    expect(copingReducer(shown, setCalendarCurrentMonth(11, 'calendar_tab', 2027))).not.toBe(shown);
+    expect(copingReducer(shown, setCalendarCurrentMonth(11, 'calendar_takingstock', 2026))).not.toBe(shown);
+  });
+
   it('starts with an empty list under every screen key', () => {
     expect(initialCopingState.eventsDataStore).toEqual({
       calendar_tab: [],

@@ -86,6 +86,9 @@ export function copingReducer(state: CopingState = initialCopingState, incoming:
       const shown: CalendarMonth = isYear(action.year)
         ? { month: action.month, year: action.year }
         : { month: action.month };
+      // The same month again changes nothing the calendar draws: it is not drawn twice.
+      const stored = state.calendarMonthDataStore[action.key];
+      if (stored && stored.month === shown.month && stored.year === shown.year) return state;
       return {
         ...state,
         calendarMonthDataStore: { ...state.calendarMonthDataStore, [action.key]: shown },

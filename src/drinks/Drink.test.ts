@@ -14,6 +14,9 @@ describe('Drink', () => {
     expect(drink.raw).toBe(row);
     expect(drink.identifier).toBe(7);
     expect(drink.drinkDate?.format('YYYY-MM-DD HH:mm')).toBe('2026-03-04 10:00');
+    // Screens compare by identity: the date made on first use is the one answered after.
+    expect(drink.drinkDate).toBe(drink.drinkDate);
+    expect(drink.drinkDateSeconds).toBe(row.QZ_Drink_Date);
     expect(drink.drinkName).toBe('Rum, Malibu Coconut');
     expect(drink.numberOfDrinks).toBe(1.2);
     expect(drink.getEventDomain()).toBe('DRINKS');

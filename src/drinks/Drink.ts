@@ -29,6 +29,8 @@ export function newestRecordFirst(newer: readonly Drink[], older: readonly Drink
   const id = (drink: Drink | undefined) => drink?.identifier ?? -Infinity;
   if (older.length === 0) return newer;
   if (newer.length === 0 || id(newer[newer.length - 1]) > id(older[0])) return [...newer, ...older];
+  // Records entered later for earlier days (a history brought in afterwards) go the other way round.
+  if (id(older[older.length - 1]) > id(newer[0])) return [...older, ...newer];
   const merged: Drink[] = [];
   let i = 0;
   let j = 0;
@@ -43,21 +45,33 @@ export function newestRecordFirst(newer: readonly Drink[], older: readonly Drink
 export class Drink {
   readonly raw?: Row;
   readonly identifier?: number;
-  readonly drinkDate?: Dayjs;
   /** Null for drinks recalled in Taking Stock. */
   readonly drinkName?: string | null;
   /** Standard drinks, unrounded. */
   readonly numberOfDrinks?: number;
+  // Made when first asked for: a long list is read in far more rows than are ever drawn.
+  #drinkDate?: Dayjs;
 
   constructor(row?: Row) {
     if (!row) return;
     this.raw = row;
     this.identifier = numberOrUndefined(row[QZ_COL_DRINK_ID]);
-    const seconds = numberOrUndefined(row[QZ_COL_DRINK_DATE]);
-    this.drinkDate = seconds === undefined ? undefined : dayjs.unix(seconds);
     const name = row[QZ_COL_DRINK_NAME];
     this.drinkName = typeof name === 'string' ? name : null;
     this.numberOfDrinks = numberOrUndefined(row[QZ_COL_DRINK_NUMBER]);
+  }
+
+  /** When the drink was had, in Unix seconds, as stored. */
+  get drinkDateSeconds(): number | undefined {
+    return numberOrUndefined(this.raw?.[QZ_COL_DRINK_DATE]);
+  }
+
+  /** The local date-time of the drink. */
+  get drinkDate(): Dayjs | undefined {
+    if (this.#drinkDate) return this.#drinkDate;
+    const seconds = this.drinkDateSeconds;
+    if (seconds !== undefined) this.#drinkDate = dayjs.unix(seconds);
+    return this.#drinkDate;
   }
 
   getEventDomain(): typeof DRINK_DOMAIN {

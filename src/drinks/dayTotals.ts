@@ -21,11 +21,14 @@ export interface DayTotal {
  */
 export function localDayBounds(from: Dayjs, until: Dayjs): number[] {
   const bounds: number[] = [];
-  const last = until.startOf('day');
-  for (let day = from.startOf('day'); !day.isAfter(last); day = day.add(1, 'day')) {
-    bounds.push(day.unix());
+  const first = from.startOf('day');
+  const last = until.startOf('day').valueOf();
+  // The date's own day arithmetic: a month's bounds without a date object of the library per day.
+  for (let offset = 0; ; offset++) {
+    const day = new Date(first.year(), first.month(), first.date() + offset).getTime();
+    if (day > last) return bounds;
+    bounds.push(day / 1000);
   }
-  return bounds;
 }
 
 function dayTotalOf(row: Row): DayTotal {

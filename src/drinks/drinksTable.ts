@@ -12,13 +12,13 @@ export const QZ_COL_DRINK_NAME = 'QZ_Drink_Name';
 /** Standard drinks, unrounded. */
 export const QZ_COL_DRINK_NUMBER = 'QZ_Drink_Number';
 
-// Newest recorded first, whatever the drink's own date.
+// In date order, as the date index holds them; `newestRecordFirst` then orders them by id.
 const SELECT_DRINKS_BETWEEN =
   `SELECT * FROM ${QZ_DRINKS_TABLE} WHERE ${QZ_COL_DRINK_DATE} BETWEEN ? AND ? ` +
-  `ORDER BY ${QZ_COL_DRINK_ID} DESC`;
+  `ORDER BY ${QZ_COL_DRINK_DATE}`;
 const SELECT_DRINKS_FROM_UNTIL =
   `SELECT * FROM ${QZ_DRINKS_TABLE} WHERE ${QZ_COL_DRINK_DATE} >= ? AND ${QZ_COL_DRINK_DATE} < ? ` +
-  `ORDER BY ${QZ_COL_DRINK_ID} DESC`;
+  `ORDER BY ${QZ_COL_DRINK_DATE}`;
 // One row per day, given by its bounds, so local days of 23 or 25 hours sum right. Two lookups
 // per day on the date index cost less than grouping the month's rows.
 const IN_DAY = `${QZ_COL_DRINK_DATE} >= day_start AND ${QZ_COL_DRINK_DATE} < day_end`;
@@ -34,15 +34,26 @@ const INSERT_DRINK =
   `VALUES (?, ?, ?)`;
 const DELETE_DRINK = `DELETE FROM ${QZ_DRINKS_TABLE} WHERE ${QZ_COL_DRINK_ID} = ?`;
 
-/** The rows of the drinks dated from `start` to `end`, both included. */
-export async function selectDrinksBetween(db: DatabaseHandle, start: Dayjs, end: Dayjs): Promise<Row[]> {
-  const result = await executeSql(db, SELECT_DRINKS_BETWEEN, [start.unix(), end.unix()]);
-  return rowsOf(result);
+/**
+ * Most recently recorded first (highest id), whatever the drinks' own dates. Sorting here costs a
+ * fraction of what SQLite's sorter takes for a month of rows, and rows in date order mostly come
+ * in runs of ids that the sort takes whole.
+ */
+function newestRecordFirst(rows: Row[]): Row[] {
+  return rows.sort((a, b) => Number(b[QZ_COL_DRINK_ID]) - Number(a[QZ_COL_DRINK_ID]));
 }
 
-/** The rows of the drinks dated from `start` up to, not including, `end`. */
+/** The rows of the drinks dated from `start` to `end`, both included, newest record first. */
+export async function selectDrinksBetween(db: DatabaseHandle, start: Dayjs, end: Dayjs): Promise<Row[]> {
+  const result = await executeSql(db, SELECT_DRINKS_BETWEEN, [start.unix(), end.unix()]);
+  return newestRecordFirst(rowsOf(result));
+}
+
+/** The rows of the drinks dated from `start` up to, not including, `end`, newest record first. */
 export async function selectDrinksFromUntil(db: DatabaseHandle, start: Dayjs, end: Dayjs): Promise<Row[]> {
-  return rowsOf(await executeSql(db, SELECT_DRINKS_FROM_UNTIL, [start.unix(), end.unix()]));
+  return newestRecordFirst(
+    rowsOf(await executeSql(db, SELECT_DRINKS_FROM_UNTIL, [start.unix(), end.unix()])),
+  );
 }
 
 /**

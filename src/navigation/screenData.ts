@@ -30,8 +30,11 @@
  *
  * A load is a small named step of the loading feature (`loadHomeWeekEvents`, `loadMonthDayTotals`…):
  * it reads the store (the shown route and its payload too) and dispatches its load action. A load that a later load of the same entry
- * must follow waits for its completion (the events of a range before its drinks).
+ * must follow waits for its completion (the events of a range before its drinks); loads that need
+ * not wait for each other go out `together`.
  */
+import { all, call } from 'redux-saga/effects';
+import { log } from '../core/log';
 import {
   loadCopingList,
   loadMonthDayTotals,
@@ -57,6 +60,20 @@ export interface ScreenDataEntry {
   loadsWhenShown?: boolean;
   showsMonthOf?: string;
   loadsWhenDaySelected?: readonly ScreenLoad[];
+}
+
+/** Asks for all of them at once and waits until each has landed; one failing stops none of the others. */
+export const together = (...loads: ScreenLoad[]): ScreenLoad =>
+  function* () {
+    yield all(loads.map((load) => call(settled, load)));
+  };
+
+function* settled(load: ScreenLoad) {
+  try {
+    yield call(load);
+  } catch (error) {
+    log.error('screenData together', error);
+  }
 }
 
 const { calendar_tab: CALENDAR_TAB_KEY, calendar_takingstock: TAKING_STOCK_CALENDAR_KEY } =
@@ -97,8 +114,7 @@ export const SCREEN_DATA: Readonly<Record<string, ScreenDataEntry>> = {
   calendar_tab: {
     loads: [
       calendarMonthEvents(CALENDAR_TAB_KEY),
-      calendarMonthDayTotals(CALENDAR_TAB_KEY),
-      calendarSelectedDayDrinks(CALENDAR_TAB_KEY),
+      together(calendarMonthDayTotals(CALENDAR_TAB_KEY), calendarSelectedDayDrinks(CALENDAR_TAB_KEY)),
     ],
     loadsWhenDaySelected: [calendarSelectedDayDrinks(CALENDAR_TAB_KEY)],
     reloadsOn: ['drinks', 'events'],

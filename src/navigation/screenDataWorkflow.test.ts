@@ -247,6 +247,34 @@ describe('a calendar’s month step', () => {
     ]);
   });
 
+  it('asks for the selected day’s drinks while the month’s totals are still read, and shows them when the totals fail', async () => {
+    await app.sql('INSERT INTO QZ_Drinks (QZ_Drink_Date, QZ_Drink_Number, QZ_Drink_Name) VALUES (?, 1, ?)', [
+      unix('2026-03-04T09:00'),
+      'Beer',
+    ]);
+    await loadsAfter(
+      changeTab(CALENDAR_TAB),
+      setCalendarSelectedDay(dayjs('2026-03-04T12:00'), 'calendar_tab'),
+    );
+    const slow = app.database.holdNext('WITH days');
+    const before = app.dispatched().length;
+    app.dispatch(setCalendarCurrentMonth(2, 'calendar_tab', 2026));
+    await slow.reached;
+    const asked = app.dispatched().slice(before);
+    expect(asked.map((action) => action.type)).toContain(T.LOAD_DRINKS);
+    slow.release();
+    await app.idle();
+    expect(app.state().drinkFormReducer.dayTotalsDataStore.calendar_tab).toHaveLength(1);
+
+    log.setQuiet(true);
+    app.dispatch({ type: T.LOAD_DRINKS_COMPLETE, key: 'calendar_tab', drinks: [] });
+    app.database.failNext('WITH days');
+    await loadsAfter(setCalendarCurrentMonth(2, 'calendar_tab', 2026));
+    expect(app.state().drinkFormReducer.drinksDataStore.calendar_tab.map((drink) => drink.drinkName)).toEqual(
+      ['Beer'],
+    );
+  });
+
   it('a month sent without its year is taken in the current year, on the Taking Stock calendar too', async () => {
     await loadsAfter(push({ key: 'takingstock' }));
     await loadsAfter(pushTakingStock({ key: 'takingstock_calendar' }));

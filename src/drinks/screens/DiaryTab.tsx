@@ -30,6 +30,8 @@ const DELETE_OPTIONS = ['Delete drink', 'Cancel'];
 const DELETE_INDEX = 0;
 const CANCEL_INDEX = 1;
 
+const placeKey = (_: Drink, index: number) => String(index);
+
 const formattedDrinks = (drink: Drink) =>
   typeof drink.getDrinksFormatted === 'function' ? drink.getDrinksFormatted() : '';
 
@@ -139,13 +141,16 @@ export default function DiaryTab() {
       />
       <SectionList
         sections={sections}
-        keyExtractor={(drink, index) => String(drink.identifier ?? `new-${index}`)}
+        // Cells are keyed by their place: a page that brings other days to the top redraws the
+        // rows in place instead of replacing every one.
+        keyExtractor={placeKey}
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
         ListFooterComponent={footer}
         stickySectionHeadersEnabled={false}
         initialNumToRender={20}
-        windowSize={7}
+        // Two screens above and below the one shown: enough to scroll into, no more to redraw.
+        windowSize={5}
         testID="diary-list"
       />
     </View>

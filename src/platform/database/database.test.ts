@@ -54,7 +54,7 @@ describe('the shipped schema', () => {
     );
     expect(indexed).toEqual([
       { tableName: 'Goals', indexColumns: 'G_Type,G_Start' },
-      { tableName: 'QZ_Drinks', indexColumns: 'QZ_Drink_Date' },
+      { tableName: 'QZ_Drinks', indexColumns: 'QZ_Drink_Date,QZ_Drink_Number' },
       { tableName: 'QZ_Events', indexColumns: 'E_Start' },
     ]);
   });
@@ -70,6 +70,43 @@ describe('the shipped schema', () => {
       [1, 2],
     );
     expect(String(plan[0].detail)).toContain('USING INDEX QZ_Drinks_Date');
+  });
+});
+
+describe('a file stored by an earlier build', () => {
+  it('keeps its rows and swaps its date index for the date-and-amount one on open, once', async () => {
+    const earlier = await createMemoryDatabase();
+    await run(earlier, 'DROP INDEX QZ_Drinks_Date_Number');
+    await run(earlier, 'CREATE INDEX QZ_Drinks_Date ON QZ_Drinks (QZ_Drink_Date)');
+    await run(earlier, insertDrink, [1_766_000_000, 1.5, 'Beer']);
+
+    const opened = await createMemoryDatabase({ bytes: earlier.exportBytes() });
+    const drinkIndexes = `SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'QZ_Drinks'`;
+    expect(await rows(opened, drinkIndexes)).toEqual([{ name: 'QZ_Drinks_Date_Number' }]);
+    expect(await rows(opened, 'SELECT DID, QZ_Drink_Number FROM QZ_Drinks')).toEqual([
+      { DID: 1, QZ_Drink_Number: 1.5 },
+    ]);
+    // A day's sum reads the index alone.
+    const plan = await rows(
+      opened,
+      'EXPLAIN QUERY PLAN SELECT TOTAL(QZ_Drink_Number) FROM QZ_Drinks WHERE QZ_Drink_Date >= ? AND QZ_Drink_Date < ?',
+      [1, 2],
+    );
+    expect(String(plan[0].detail)).toContain('USING COVERING INDEX QZ_Drinks_Date_Number');
+
+    const again = await createMemoryDatabase({ bytes: opened.exportBytes() });
+    expect(await rows(again, drinkIndexes)).toEqual([{ name: 'QZ_Drinks_Date_Number' }]);
+  });
+
+  it('is restored with the same indexes', async () => {
+    const earlier = await createMemoryDatabase();
+    await run(earlier, 'DROP INDEX QZ_Drinks_Date_Number');
+    await run(earlier, 'CREATE INDEX QZ_Drinks_Date ON QZ_Drinks (QZ_Drink_Date)');
+    const current = await createMemoryDatabase();
+    await current.files.replace(earlier.exportBytes());
+    expect(
+      await rows(current, `SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'QZ_Drinks'`),
+    ).toEqual([{ name: 'QZ_Drinks_Date_Number' }]);
   });
 });
 
@@ -148,6 +185,35 @@ describe('statements', () => {
     ).toEqual([
       { bytes: new Uint8Array([0, 255, 7]), none: new Uint8Array(0), huge: '9007199254740993', negative: -5 },
     ]);
+  });
+
+  it('reads every row of a long result as stored: repeated, look-alike and long texts, edge integers', async () => {
+    const memory = await createMemoryDatabase();
+    const names = [
+      'Beer',
+      'Beef',
+      'Wine (red)',
+      'Wine (réd)',
+      'x'.repeat(60),
+      'x'.repeat(59) + 'y',
+      null,
+      '',
+    ];
+    const dates = [0, -1, 2 ** 53 - 1, -(2 ** 53 - 1), 2 ** 53 + 2];
+    const expected: Row[] = [];
+    for (let i = 0; i < 40; i++) {
+      const row = {
+        QZ_Drink_Date: dates[i % dates.length],
+        QZ_Drink_Number: i / 4,
+        QZ_Drink_Name: names[i % names.length],
+      };
+      await run(memory, insertDrink, [row.QZ_Drink_Date, row.QZ_Drink_Number, row.QZ_Drink_Name]);
+      // Beyond 2^53 an integer comes back as its exact digits.
+      expected.push({ ...row, QZ_Drink_Date: i % 5 === 4 ? String(2n ** 53n + 2n) : row.QZ_Drink_Date });
+    }
+    expect(
+      await rows(memory, 'SELECT QZ_Drink_Date, QZ_Drink_Number, QZ_Drink_Name FROM QZ_Drinks ORDER BY DID'),
+    ).toEqual(expected);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { checkProblems, copyDatabase, examineBytes, openBytes } from './databaseFiles';
 import { runStatement } from './runStatement';
+import { upgradeStoredIndexes } from './storedIndexes';
 import type {
   DatabaseFilesPort,
   DatabaseHandle,
@@ -96,6 +97,7 @@ export async function createMemoryDatabase(options: MemoryDatabaseOptions = {}):
   if (!openError) {
     try {
       db = openBytes(sqlite3, options.bytes ?? freshDatabaseBytes(sqlite3));
+      upgradeStoredIndexes(db);
     } catch (error) {
       openError = error instanceof Error ? error : new Error(String(error));
     }
@@ -154,6 +156,7 @@ export async function createMemoryDatabase(options: MemoryDatabaseOptions = {}):
     replace: (bytes) =>
       later(() => {
         const replacement = openBytes(sqlite3, bytes);
+        upgradeStoredIndexes(replacement);
         db?.close();
         db = replacement;
       }),

@@ -10,6 +10,7 @@
  * by itself when the owner closes. The user can also take the database over, which asks the owner
  * (over the "brimlo-db" channel) to close its copy and let go.
  */
+import { rowOf, rowsOfFlat } from './flatRows';
 import { PRESTART_OPEN_ID, type PrestartedWorker } from './prestart';
 import type {
   DatabaseCopy,
@@ -359,9 +360,12 @@ async function execute(sql: string, params: readonly SqlValue[] = []): Promise<E
 }
 
 function toResultSet(answer: ExecAnswer): ResultSet {
-  const { rows } = answer;
+  const { columns, values } = answer;
   return {
-    rows: { length: rows.length, item: (index: number) => rows[index] },
+    rows: {
+      length: columns.length === 0 ? 0 : values.length / columns.length,
+      item: (index: number) => rowOf(columns, values, index),
+    },
     insertId: answer.insertId,
     rowsAffected: answer.rowsAffected,
   };
@@ -420,5 +424,8 @@ export const databaseFiles = {
 /** For the app's browser tests and benchmarks: how this start opened, and raw statements. */
 export const databaseDiagnostics = {
   openInfo: () => openInfo,
-  execute,
+  async execute(sql: string, params: readonly SqlValue[] = []) {
+    const { columns, values, ...answer } = await execute(sql, params);
+    return { ...answer, rows: rowsOfFlat({ columns, values }) };
+  },
 };

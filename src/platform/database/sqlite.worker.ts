@@ -18,7 +18,8 @@ import {
   openBytes,
 } from './databaseFiles';
 import { OPENING_WORKER_NAME, PRESTART_OPEN_ID } from './prestart';
-import { runStatement } from './runStatement';
+import { runStatementFlat } from './runStatement';
+import { upgradeStoredIndexes } from './storedIndexes';
 import type { SqlValue } from './types';
 import type { WorkerAnswer, WorkerRequest } from './workerProtocol';
 
@@ -239,6 +240,7 @@ async function openOwned(shippedUrl: string, started: number) {
     );
   }
   switchToWriteAheadLog(db);
+  upgradeStoredIndexes(db);
   return { imported, workerMs: performance.now() - started };
 }
 
@@ -257,6 +259,7 @@ async function storeAndOpen(pool: SAHPoolUtil, bytes: Uint8Array) {
   db = openStored(pool);
   if (storedSchema(db) !== 'complete') throw new Error('The restored database is missing some of its tables');
   switchToWriteAheadLog(db);
+  upgradeStoredIndexes(db);
 }
 
 /** A restore: the new file takes the stored one's place; should anything fail, the old one is put back. */
@@ -287,7 +290,7 @@ function release() {
 function exec(sql: string, params: SqlValue[]) {
   if (!sqlite3 || !db) throw new Error('The database is not open');
   const started = performance.now();
-  const result = runStatement(sqlite3, db, sql, params);
+  const result = runStatementFlat(sqlite3, db, sql, params);
   return { ...result, workerMs: performance.now() - started };
 }
 

@@ -1,5 +1,5 @@
 /** The messages between the page and the database worker: one request and one answer each. */
-import type { DatabaseCopy, DatabaseExamination, Row, SqlValue } from './types';
+import type { DatabaseCopy, DatabaseExamination, SqlValue } from './types';
 
 export type WorkerRequest =
   /**
@@ -25,7 +25,9 @@ export interface OpenAnswer {
 }
 
 export interface ExecAnswer {
-  rows: Row[];
+  columns: string[];
+  /** Row after row, `columns.length` values each: one flat list copies across far faster than records. */
+  values: SqlValue[];
   insertId: number | undefined;
   rowsAffected: number;
   /** Time the statement itself took in the worker. */

@@ -1,7 +1,9 @@
-import type { Dayjs } from 'dayjs';
+import dayjs, { type Dayjs } from 'dayjs';
 
 export interface DiaryDrink {
   drinkDate?: Dayjs;
+  /** The same moment in Unix seconds, when at hand: grouping then makes no date per drink. */
+  drinkDateSeconds?: number;
 }
 
 export interface DiarySection<T extends DiaryDrink> {
@@ -17,14 +19,33 @@ export interface DiarySection<T extends DiaryDrink> {
  */
 export function diarySections<T extends DiaryDrink>(drinks: readonly T[]): DiarySection<T>[] {
   const byDay = new Map<number, DiarySection<T>>();
+  // Drinks of one day mostly follow each other: the day last found is tried first.
+  let section: DiarySection<T> | undefined;
+  let sectionStart = Infinity;
+  let sectionEnd = -Infinity;
   for (const drink of drinks) {
-    if (!drink.drinkDate || !drink.drinkDate.isValid()) continue;
-    const day = drink.drinkDate.startOf('day');
-    const section = byDay.get(day.valueOf());
-    if (section) section.data.push(drink);
-    else byDay.set(day.valueOf(), { day, data: [drink] });
+    const seconds = secondsOf(drink);
+    if (seconds === undefined) continue;
+    if (!section || seconds < sectionStart || seconds >= sectionEnd) {
+      const day = dayjs.unix(seconds).startOf('day');
+      section = byDay.get(day.valueOf());
+      if (!section) {
+        section = { day, data: [] };
+        byDay.set(day.valueOf(), section);
+      }
+      // Local days are 23 or 25 hours across a clock change.
+      sectionStart = section.day.unix();
+      sectionEnd = section.day.add(1, 'day').unix();
+    }
+    section.data.push(drink);
   }
   return [...byDay.values()];
+}
+
+function secondsOf(drink: DiaryDrink): number | undefined {
+  if (typeof drink.drinkDateSeconds === 'number' && Number.isFinite(drink.drinkDateSeconds))
+    return drink.drinkDateSeconds;
+  return drink.drinkDate?.isValid() ? drink.drinkDate.valueOf() / 1000 : undefined;
 }
 
 export interface DiaryRecord extends DiaryDrink {
