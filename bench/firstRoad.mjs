@@ -123,10 +123,12 @@ async function prepareReturningUser(page) {
 
 /** Runs in the page: `dispatch()`, then the time to the first of `types` and to the frame after it. */
 function timeToActionAndFrame() {
-  window.__benchTimed = async (dispatch, types) => {
+  window.__benchTimed = async (dispatch, types, waitsForAll = false) => {
     const test = window.__brimloTest;
-    // The first of them; none within the wait fails the run instead of holding it forever.
-    const done = Promise.any(types.map((type) => test.nextAction(type, 30_000)));
+    // The first of them (or the last, when all are waited for); none within the wait fails the run
+    // instead of holding it forever.
+    const arrivals = types.map((type) => test.nextAction(type, 30_000));
+    const done = waitsForAll ? Promise.all(arrivals).then((ats) => Math.max(...ats)) : Promise.any(arrivals);
     const started = performance.now();
     dispatch();
     const at = await done;
@@ -301,10 +303,10 @@ async function measureLarge(profileDir, rate) {
     const loads = await page.evaluate(async (runs) => {
       const test = window.__brimloTest;
       const now = test.dayjs();
-      const repeat = async (dispatch, types) => {
+      const repeat = async (dispatch, types, waitsForAll) => {
         const times = [];
         for (let i = 0; i < runs; i++) {
-          times.push((await window.__benchTimed(dispatch, types)).action);
+          times.push((await window.__benchTimed(dispatch, types, waitsForAll)).action);
           await new Promise((resolve) => setTimeout(resolve, 10));
         }
         return times;
@@ -317,7 +319,9 @@ async function measureLarge(profileDir, rate) {
             year: now.year(),
             key: 'calendar_tab',
           }),
-        ['LOAD_DRINKS_COMPLETE', 'LOAD_DAY_SUMS_COMPLETE'],
+        // The month is drawn once both its day totals and its selected day's drinks are in.
+        ['LOAD_DRINKS_COMPLETE', 'LOAD_DAY_TOTALS_COMPLETE'],
+        true,
       );
       const diaryFirstPage = await repeat(
         () =>
