@@ -1,16 +1,19 @@
-// Workflow benchmark on the built e2e app in headless Chromium: a durable drink save (through the
+// Workflow benchmark on the built e2e app in headless Chromium, in a persistent profile: a durable drink save (through the
 // real save workflow, to the private file pool) and the loads the screens make — the home week,
 // a calendar month, the diary's 31 days and a checkup — with 100 and with 100,000 drinks stored.
 // The ranges the screens load hold the same 100 recent drinks in both cases; the other 99,900
 // lie in the twenty years before, so the figures show whether a load grows with the table. A third
 // run spreads the 100,000 over the last three years (about 90 a day), so every range the screens
 // load is full: the figures show whether a load grows with the rows in its range.
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { chromium } from '@playwright/test';
 import {
   benchPort,
+  CHROMIUM_ARGS,
+  chromiumPath,
   distDir,
-  launchChromium,
   mark,
   median,
   ms,
@@ -167,9 +170,15 @@ async function measureInPage([olderRows, runs, saves, isDense]) {
   return { homeWeek, month, diary, checkup, save, rows: n };
 }
 
-async function measure(browser, olderRows, isDense = false) {
-  const context = await browser.newContext();
-  const page = await context.newPage();
+/** Each case in a persistent profile of its own: a durable save costs there what it costs on disk. */
+async function measure(olderRows, isDense = false) {
+  const profileDir = mkdtempSync(join(tmpdir(), 'brimlo-bench-workflows-'));
+  const context = await chromium.launchPersistentContext(profileDir, {
+    executablePath: chromiumPath(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
   await page.goto(BASE);
   await page.waitForFunction(() => window.__brimloTest?.dbState() === 'ready', null, { timeout: 30_000 });
   // A stored completion date: checkups have a period to load, and no on-boarding gets in the way.
@@ -183,9 +192,12 @@ async function measure(browser, olderRows, isDense = false) {
   await page.reload();
   await page.waitForFunction(() => window.__brimloTest?.dbState() === 'ready', null, { timeout: 30_000 });
   await page.waitForTimeout(500); // start-up loads settle
-  const result = await page.evaluate(measureInPage, [olderRows, RUNS, SAVES, isDense]);
-  await context.close();
-  return result;
+  try {
+    return await page.evaluate(measureInPage, [olderRows, RUNS, SAVES, isDense]);
+  } finally {
+    await context.close();
+    rmSync(profileDir, { recursive: true, force: true });
+  }
 }
 
 if (!existsSync(join(distDir, 'index.html'))) {
@@ -194,11 +206,10 @@ if (!existsSync(join(distDir, 'index.html'))) {
 }
 
 const server = await startServer(PORT);
-const browser = await launchChromium();
 try {
-  const small = await measure(browser, 0);
-  const large = await measure(browser, 99_900);
-  const dense = await measure(browser, 99_900, true);
+  const small = await measure(0);
+  const large = await measure(99_900);
+  const dense = await measure(99_900, true);
   console.log(
     '\nWorkflows (headless Chromium, built e2e app; median of runs, dispatch → completing action)\n',
   );
@@ -233,6 +244,5 @@ try {
   printTable(rows);
   console.log(`\nRows at the end: ${small.rows}, ${large.rows} and ${dense.rows}`);
 } finally {
-  await browser.close();
   server.kill();
 }
