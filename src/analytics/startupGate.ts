@@ -54,7 +54,7 @@ function startupRead(key: string): Promise<unknown> {
 
 /**
  * Applies the stored answer, or puts the question up; settles then, not when the question is
- * answered (after a frame, so the question is drawn before the app's first screen is).
+ * answered (after a painted frame, so the question is drawn before the app's first screen is).
  */
 async function applyStoredConsent(): Promise<void> {
   let stored: unknown;
@@ -70,6 +70,9 @@ async function applyStoredConsent(): Promise<void> {
     return;
   }
   askForConsent().catch((error: unknown) => log.error('startupGate.consent', error));
+  // Two frames: the question's drawing may come just after the first one began, and the first
+  // screen's long drawing must not start before a frame has painted the question.
+  await interactions.afterInteractions();
   await interactions.afterInteractions();
 }
 
