@@ -29,6 +29,17 @@ import {
   printTable,
   startServer,
 } from './lib/benchKit.mjs';
+import {
+  DIARY_PRESSES,
+  LARGE_DAYS,
+  LARGE_DRINKS,
+  LOAD_RUNS,
+  measureLarge,
+  prepareLargeHistory,
+  ready,
+  throttledPage,
+  timeToActionAndFrame,
+} from './lib/phoneBench.mjs';
 
 const PORT = benchPort(2);
 const BASE = `http://127.0.0.1:${PORT}`;
@@ -39,10 +50,6 @@ const RING_SAVES = 20;
 const WEEK_LOADS = 15;
 const DURABLE_SAVES = 40;
 const WEEK_DRINKS = 9;
-const LARGE_DRINKS = 100_000;
-const LARGE_DAYS = 1250;
-const DIARY_PRESSES = 40;
-const LOAD_RUNS = 15;
 const MB = 1024 * 1024;
 
 async function launch(profileDir) {
@@ -54,21 +61,6 @@ async function launch(profileDir) {
   });
   await context.addInitScript(reportRingsMarks);
   return context;
-}
-
-/** The profile's page with its CPU throttled; the rate holds across reloads. */
-async function throttledPage(context, rate) {
-  const page = context.pages()[0] ?? (await context.newPage());
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  return { page, cdp };
-}
-
-async function ready(page) {
-  await page.waitForFunction(() => window.__brimloTest?.dbState() === 'ready', null, {
-    timeout: 60_000,
-    polling: 50,
-  });
 }
 
 /**
@@ -119,23 +111,6 @@ async function prepareReturningUser(page) {
       );
     }
   }, WEEK_DRINKS);
-}
-
-/** Runs in the page: `dispatch()`, then the time to the first of `types` and to the frame after it. */
-function timeToActionAndFrame() {
-  window.__benchTimed = async (dispatch, types, waitsForAll = false) => {
-    const test = window.__brimloTest;
-    // The first of them (or the last, when all are waited for); none within the wait fails the run
-    // instead of holding it forever.
-    const arrivals = types.map((type) => test.nextAction(type, 30_000));
-    const done = waitsForAll ? Promise.all(arrivals).then((ats) => Math.max(...ats)) : Promise.any(arrivals);
-    const started = performance.now();
-    dispatch();
-    const at = await done;
-    // A frame after the update: the rendering it caused has been drawn.
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-    return { action: at - started, frame: performance.now() - started };
-  };
 }
 
 /** Each save from its SAVE_DRINK to the rings drawn with it. */
@@ -266,108 +241,6 @@ async function measureHome(profileDir, rate) {
   }
 }
 
-/** 100,000 drinks, 80 a day back from now. */
-async function prepareLargeHistory(page) {
-  await page.goto(BASE);
-  await ready(page);
-  await page.evaluate(
-    async ([rows, days]) => {
-      const test = window.__brimloTest;
-      await test.setKeyValue(
-        'TAKING_STOCK_COMPLETION_DATE',
-        test.dayjs().startOf('day').subtract(29, 'day').format(),
-      );
-      // Answered, so the data-sharing question does not cover the tabs.
-      await test.setKeyValue('DATA_SHARING_PERMISSION_GRANTED', '0');
-      await test.exec(
-        `INSERT INTO QZ_Drinks (QZ_Drink_Date, QZ_Drink_Number, QZ_Drink_Name)
-         WITH RECURSIVE n(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM n WHERE i + 1 < ?)
-         SELECT ? - i * ?, 1.0, 'Wine (red)' FROM n`,
-        [rows, test.dayjs().unix() - 60, Math.floor((days * 86_400) / rows)],
-      );
-    },
-    [LARGE_DRINKS, LARGE_DAYS],
-  );
-}
-
-async function measureLarge(profileDir, rate) {
-  const context = await launch(profileDir);
-  try {
-    const { page, cdp } = await throttledPage(context, rate);
-    await page.goto(BASE);
-    await ready(page);
-    // A calendar loads a month only while it is shown.
-    await page.getByTestId('tab-calendar').click();
-    await page.waitForTimeout(800);
-    await page.evaluate(timeToActionAndFrame);
-    const loads = await page.evaluate(async (runs) => {
-      const test = window.__brimloTest;
-      const now = test.dayjs();
-      const repeat = async (dispatch, types, waitsForAll) => {
-        const times = [];
-        for (let i = 0; i < runs; i++) {
-          times.push((await window.__benchTimed(dispatch, types, waitsForAll)).action);
-          await new Promise((resolve) => setTimeout(resolve, 10));
-        }
-        return times;
-      };
-      const month = await repeat(
-        () =>
-          test.dispatch({
-            type: 'SET_CALENDAR_CURRENT_MONTH',
-            month: now.month(),
-            year: now.year(),
-            key: 'calendar_tab',
-          }),
-        // The month is drawn once both its day totals and its selected day's drinks are in.
-        ['LOAD_DRINKS_COMPLETE', 'LOAD_DAY_TOTALS_COMPLETE'],
-        true,
-      );
-      const diaryFirstPage = await repeat(
-        () =>
-          test.dispatch({
-            type: 'LOAD_DRINKS',
-            startDate: now.startOf('day').subtract(30, 'day'),
-            endDate: now.endOf('day'),
-            key: 'diary_tab',
-            completionActionType: 'LOAD_DRINKS_COMPLETE',
-          }),
-        ['LOAD_DRINKS_COMPLETE'],
-      );
-      const checkup = await repeat(
-        () => test.dispatch({ type: 'LOAD_CHECKUPS', checkupInterval: 1 }),
-        ['CHECKUPS_LOADED'],
-      );
-      return { month, diaryFirstPage, checkup };
-    }, LOAD_RUNS);
-
-    // The diary as a person opens it, then every "Load More" to the frame drawn.
-    await page.getByRole('tab', { name: 'Drinking' }).click();
-    await page.getByTestId('diary-list').waitFor();
-    await page.waitForTimeout(500);
-    const pages = [];
-    for (let i = 0; i < DIARY_PRESSES; i++) {
-      const { frame } = await page.evaluate(() =>
-        window.__benchTimed(
-          () => window.__brimloTest.dispatch({ type: 'DRINKING_DIARY_OFFSET_INCREMENT' }),
-          ['LOAD_DRINKS_COMPLETE', 'DIARY_PAGE_LOADED'],
-        ),
-      );
-      pages.push(frame);
-      await page.waitForTimeout(50);
-    }
-    const listed = await page.evaluate(
-      () => window.__brimloTest.state().drinkFormReducer.drinksDataStore.diary_tab.length,
-    );
-    await page.waitForTimeout(500);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { ...loads, pages, listed, heap: usedSize };
-  } finally {
-    await context.close();
-  }
-}
-
 const server = await startServer(PORT);
 const homeProfile = mkdtempSync(join(tmpdir(), 'brimlo-bench-home-'));
 const largeProfile = mkdtempSync(join(tmpdir(), 'brimlo-bench-large-'));
@@ -376,14 +249,14 @@ try {
   await prepareReturningUser(context.pages()[0] ?? (await context.newPage()));
   await context.close();
   context = await launch(largeProfile);
-  await prepareLargeHistory(context.pages()[0] ?? (await context.newPage()));
+  await prepareLargeHistory(context.pages()[0] ?? (await context.newPage()), BASE);
   await context.close();
 
   const runs = {};
   for (const rate of RATES) {
     runs[rate] = {
       home: await measureHome(homeProfile, rate),
-      large: await measureLarge(largeProfile, rate),
+      large: await measureLarge(launch, largeProfile, rate, BASE),
     };
   }
   const firstPaintGzip = firstPaintScripts().reduce((sum, script) => sum + script.gzip, 0);
