@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as T from '../core/actionTypes';
 import { log } from '../core/log';
 import { startHeadlessApp, type HeadlessApp } from '../testing/headlessApp';
 import { analytics } from './analytics';
@@ -75,18 +76,18 @@ describe('the start-up gate', () => {
     expect(shown.mayShow).toBe(true);
   });
 
-  it('the start-up load says when the home week is in the store', async () => {
-    app = await startHeadlessApp();
-    await app.sql('INSERT INTO QZ_Drinks (QZ_Drink_Date, QZ_Drink_Number) VALUES (?, ?)', [
-      new Date('2026-03-04T08:00:00').getTime() / 1000,
-      1.5,
-    ]);
-    const again = await app.restart();
-    app = again;
-    await again.startLoaded;
+  it.each([
+    ['once the home week is in', {}, ['LOAD_DRINKS_COMPLETE home_tab']],
+    ['at once when the database cannot open', { failDatabaseOpen: new Error('no disk') }, []],
+  ])('the start-up load says it is over %s', async (_case, options, landed) => {
+    log.setQuiet(true);
+    app = await startHeadlessApp(options);
+    const seen = await app.actionsWhenStartLoaded;
     expect(
-      again.state().drinkFormReducer.drinksDataStore.home_tab.map((drink) => drink.numberOfDrinks),
-    ).toEqual([1.5]);
+      seen
+        .filter((action) => action.type === T.LOAD_DRINKS_COMPLETE)
+        .map((action) => `${action.type} ${String(action.key)}`),
+    ).toEqual(landed);
   });
 
   it('asks a new user, and the answer stores and applies at once', async () => {

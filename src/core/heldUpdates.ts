@@ -28,15 +28,6 @@ export function* asOneUpdate(work: () => Generator) {
   }
 }
 
-/** The workflows' context entry the start-up load calls once the first screen's data is in. */
-export const START_LOADED = 'startLoaded';
-
-/** Tells the store's owner that the start-up load is over, whether or not it all loaded. */
-export function* tellStartLoaded() {
-  const startLoaded: (() => void) | undefined = yield getContext(START_LOADED);
-  startLoaded?.();
-}
-
 export interface HeldUpdates {
   /** Opens a hold; the answer lets go of it (once; later calls do nothing). */
   hold(): () => void;

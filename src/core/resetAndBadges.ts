@@ -6,7 +6,8 @@
 import { all, call, put, spawn, take, takeEvery } from 'redux-saga/effects';
 import * as T from './actionTypes';
 import { loadGoals, setTabBadges } from './actions';
-import { asOneUpdate, tellStartLoaded } from './heldUpdates';
+import { asOneUpdate } from './heldUpdates';
+import { tellStartLoaded } from './startLoaded';
 import { keyValue } from './keyValueStore';
 import { log } from './log';
 import type { DatabaseHandle } from './transaction';

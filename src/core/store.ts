@@ -5,7 +5,8 @@ import type { Action } from './actionTypes';
 import type { DatabaseHandle, DatabasePort } from '../platform/database/types';
 import { log } from './log';
 import { rootSaga } from './rootSaga';
-import { START_LOADED, withHeldUpdates, type HeldUpdates } from './heldUpdates';
+import { withHeldUpdates, type HeldUpdates } from './heldUpdates';
+import { START_LOADED } from './startLoaded';
 import {
   navReducer,
   tabReducer,

@@ -103,6 +103,8 @@ export async function startHeadlessApp(options: HeadlessOptions = {}) {
     },
   });
 
+  // What had been dispatched when the start-up load said it was over.
+  const actionsWhenStartLoaded = startLoaded.then(() => [...dispatched]);
   options.actionsBeforeStart?.forEach((action) => store.dispatch(action));
   await ready;
   let hasStopped = false;
@@ -133,8 +135,8 @@ export async function startHeadlessApp(options: HeadlessOptions = {}) {
   const app = {
     store,
     databaseState,
-    /** Settles once the start-up load has landed the home week (or failed). */
-    startLoaded,
+    /** The actions dispatched by the time the start-up load said it was over. */
+    actionsWhenStartLoaded,
     dispatch: (action: Action) => store.dispatch(action),
     state: (): RootState => store.getState(),
     /** Every action dispatched since start (workflows' included), oldest first. */
