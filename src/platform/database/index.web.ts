@@ -151,7 +151,6 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  * another tab holds the data.
  */
 async function openInWorker(lockWaitMs: number): Promise<boolean> {
-  const shippedUrl = new URL(`${import.meta.env.BASE_URL}www/fmdatabase.sqlite`, location.href).href;
   let lastError: Error | undefined;
   for (let attempt = 1; attempt <= OPEN_ATTEMPTS; attempt++) {
     worker = takeSpareWorker() ?? startWorker();
@@ -162,7 +161,6 @@ async function openInWorker(lockWaitMs: number): Promise<boolean> {
         ? await settled<WorkerAnswer & OpenAnswer>(adopted)
         : await ask<WorkerAnswer & OpenAnswer>(worker, {
             type: 'open',
-            shippedUrl,
             // A retry's predecessor may still be letting go of the lock.
             lockWaitMs: attempt > 1 ? Math.max(lockWaitMs, RETRY_LOCK_WAIT_MS) : lockWaitMs,
           });

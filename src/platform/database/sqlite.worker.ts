@@ -37,8 +37,11 @@ engine.catch(() => {});
 let pool: SAHPoolUtil | undefined;
 let db: Database | undefined;
 
-async function fetchShippedFile(shippedUrl: string): Promise<Uint8Array> {
-  const response = await fetch(shippedUrl);
+/** The database file the app ships, copied into the pool on the first start. */
+const SHIPPED_URL = new URL(`${import.meta.env.BASE_URL}www/fmdatabase.sqlite`, self.location.origin).href;
+
+async function fetchShippedFile(): Promise<Uint8Array> {
+  const response = await fetch(SHIPPED_URL);
   if (!response.ok) throw new Error(`The app’s database file could not be fetched (HTTP ${response.status})`);
   const bytes = new Uint8Array(await response.arrayBuffer());
   // An HTML fallback page instead of the file would otherwise become the user's "database".
@@ -190,11 +193,11 @@ function letGoOfLock() {
   releaseLock = undefined;
 }
 
-async function open(shippedUrl: string, lockWaitMs: number) {
+async function open(lockWaitMs: number) {
   const started = performance.now();
   if (!(await acquireLock(lockWaitMs))) return { isElsewhere: true, imported: false, workerMs: 0 };
   try {
-    return await openOwned(shippedUrl, started);
+    return await openOwned(started);
   } catch (error) {
     // Let another tab, or the next attempt, try.
     letGoOfLock();
@@ -202,7 +205,7 @@ async function open(shippedUrl: string, lockWaitMs: number) {
   }
 }
 
-async function openOwned(shippedUrl: string, started: number) {
+async function openOwned(started: number) {
   // The pool's files are read while the engine may still be compiling (the lock is held).
   const [loadedEngine, nameless] = await Promise.all([engine, readNamelessDatabases()]);
   sqlite3 ??= loadedEngine;
@@ -211,7 +214,7 @@ async function openOwned(shippedUrl: string, started: number) {
   let imported = false;
   if (!pool.getFileNames().includes(DATABASE_FILE)) {
     if (pool.getFileNames().length === 0 && nameless.length === 0) {
-      await pool.importDb(DATABASE_FILE, await fetchShippedFile(shippedUrl));
+      await pool.importDb(DATABASE_FILE, await fetchShippedFile());
       imported = true;
     } else if (!(await takeBackLostFile(pool, nameless))) {
       // Whatever is there may be all the user has: never put an empty database in its place.
@@ -224,7 +227,7 @@ async function openOwned(shippedUrl: string, started: number) {
     // A first copy that never finished holds no user data: copy the shipped file again.
     db.close();
     pool.unlink(DATABASE_FILE);
-    await pool.importDb(DATABASE_FILE, await fetchShippedFile(shippedUrl));
+    await pool.importDb(DATABASE_FILE, await fetchShippedFile());
     imported = true;
     db = openStored(pool);
     schema = storedSchema(db);
@@ -298,7 +301,7 @@ async function answer(request: WorkerRequest): Promise<WorkerAnswer> {
   try {
     switch (request.type) {
       case 'open':
-        return { id: request.id, ...(await open(request.shippedUrl, request.lockWaitMs ?? 0)) };
+        return { id: request.id, ...(await open(request.lockWaitMs ?? 0)) };
       case 'exec':
         return { id: request.id, ...exec(request.sql, request.params) };
       case 'release':
@@ -328,8 +331,5 @@ self.onmessage = (event: MessageEvent<WorkerRequest>) => {
 
 if (self.name === OPENING_WORKER_NAME) {
   // Started by the page's start-up script: open now, ahead of anything the page asks.
-  const shippedUrl = new URL(`${import.meta.env.BASE_URL}www/fmdatabase.sqlite`, self.location.origin).href;
-  queue = queue.then(async () =>
-    self.postMessage(await answer({ id: PRESTART_OPEN_ID, type: 'open', shippedUrl })),
-  );
+  queue = queue.then(async () => self.postMessage(await answer({ id: PRESTART_OPEN_ID, type: 'open' })));
 }

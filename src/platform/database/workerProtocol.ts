@@ -7,7 +7,7 @@ export type WorkerRequest =
    * lock's queue for as long as it takes when that is Infinity), then opens; the lock is held
    * until 'release' or until the worker stops.
    */
-  | { id: number; type: 'open'; shippedUrl: string; lockWaitMs?: number }
+  | { id: number; type: 'open'; lockWaitMs?: number }
   | { id: number; type: 'exec'; sql: string; params: SqlValue[] }
   | { id: number; type: 'release' }
   | { id: number; type: 'copy' }
