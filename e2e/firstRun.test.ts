@@ -28,6 +28,21 @@ async function turnTo(page: Page, set: string, to: number, from = 0) {
   for (let at = from + 1; at <= to; at += 1) await turnWith(page, set, 'ArrowRight', at);
 }
 
+test('the splash the page paints before any script runs has the colours of the app’s own', async ({
+  browser,
+}) => {
+  const context = await browser.newContext({ javaScriptEnabled: false });
+  const page = await context.newPage();
+  await page.goto('/');
+  const colours = await page.evaluate(() =>
+    ['.splash', '.splash-band'].map(
+      (selector) => getComputedStyle(document.querySelector(selector)!).backgroundColor,
+    ),
+  );
+  expect(colours).toEqual(['rgb(26, 67, 125)', 'rgb(222, 222, 224)']);
+  await context.close();
+});
+
 test('a new user: the splash, then the tour with "Donate your data?" over it; Escape answers nothing', async ({
   page,
 }) => {
