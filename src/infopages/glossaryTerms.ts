@@ -1,5 +1,5 @@
 /** The glossary's terms, their letter sections and where each term's page lies. */
-import type { Action } from '../core/actionTypes';
+import type { AppAction } from '../core/appActions';
 import { changeTerm } from '../core/actions';
 import { glossaryRoute, push } from '../navigation/navigationActions';
 import type { Route } from '../navigation/routes';
@@ -79,7 +79,7 @@ export function glossaryTermAddress(term: string): string | undefined {
 }
 
 /** Opens the glossary on a term's page, with the list one step back (Taking Stock, goal types). */
-export function openGlossaryAt(dispatch: (action: Action) => unknown, term: string): void {
+export function openGlossaryAt(dispatch: (action: AppAction) => unknown, term: string): void {
   dispatch(changeTerm(term));
   dispatch(glossaryRoute.push(GLOSSARY_TERM_ROUTE));
   dispatch(push({ key: 'glossary' }));

@@ -4,20 +4,14 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '../../core/hooks';
 import type { RootState } from '../../core/store';
-import { changeTerm, setNextGoalIntention } from '../../core/actions';
-import { glossaryRoute, push } from '../../navigation/navigationActions';
+import { setNextGoalIntention } from '../../core/actions';
 import { SelectableList } from '../../ui/SelectableList';
 import { GoalBannerPicture } from '../../assets/pictures/GoalPictures';
+import { openGlossaryAt } from '../../infopages/glossaryTerms';
 import { glossaryTermOfType, goalTypesOf, goalTypeTitle } from './goals/goalsModel';
 
 const BANNER_HEIGHT = 120;
 const NOTHING_CHOSEN: readonly string[] = [];
-
-export function openGlossaryAt(dispatch: ReturnType<typeof useAppDispatch>, term: string) {
-  dispatch(changeTerm(term));
-  dispatch(glossaryRoute.push({ key: 'glossaryTerm', title: 'Glossary' }));
-  dispatch(push({ key: 'glossary' }));
-}
 
 export default function GoalTypeScreen() {
   const dispatch = useAppDispatch();

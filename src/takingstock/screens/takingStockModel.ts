@@ -4,9 +4,9 @@
  */
 import dayjs, { type Dayjs } from 'dayjs';
 import type { AppAction } from '../../core/appActions';
-import { changeTerm, viewEventDetails } from '../../core/actions';
+import { viewEventDetails } from '../../core/actions';
 import { TAKING_STOCK_EVENT_SECTIONS, type Event } from '../../coping/Event';
-import { glossaryRoute, push as pushRoot, setNavigationDirection } from '../../navigation/navigationActions';
+import { push as pushRoot, setNavigationDirection } from '../../navigation/navigationActions';
 import type { HeaderItemType, Route } from '../../navigation/routes';
 import { DAY_KEY_FORMAT } from '../takingStockReducer';
 import type { Drink } from '../../drinks/Drink';
@@ -123,15 +123,6 @@ export function nextOf(sceneKey: string): Route | typeof COMPLETE | undefined {
   const next = SCENE_ORDER.find((scene) => scene.key === sceneKey)?.next;
   if (next === undefined) return undefined;
   return next === COMPLETE ? COMPLETE : { key: next, title: '' };
-}
-
-/** Opening the glossary right at one term's page. */
-export function openGlossaryAt(term: string): AppAction[] {
-  return [
-    changeTerm(term),
-    glossaryRoute.push({ key: 'glossaryTerm', title: 'Glossary' }),
-    pushRoot({ key: 'glossary' }),
-  ];
 }
 
 // Recall range -----------------------------------------------------------------------------------

@@ -4,7 +4,8 @@ import { DrinkingActivatorKeys, DrinkingActivatorsData } from '../../drinkingAct
 import { toggleDrinkingActivator } from '../../takingStockActions';
 import { HeadingBlock, InlineLink } from '../HeadingBlock';
 import { SelectableList, SelectableSectionHeader } from '../../../ui/SelectableList';
-import { ACTIVATORS, openGlossaryAt, TOO_MUCH_TERM } from '../takingStockModel';
+import { ACTIVATORS, TOO_MUCH_TERM } from '../takingStockModel';
+import { openGlossaryAt } from '../../../infopages/glossaryTerms';
 import { useAppDispatch } from '../../../core/hooks';
 
 const NONE: readonly string[] = [];
@@ -15,7 +16,7 @@ export function DrinkingActivatorsScreen({ activator }: { activator: keyof typeo
   const selected = useSelector(
     (state: RootState) => state.takingStockReducer.drinkingActivatorsSelectionMap[category] ?? NONE,
   );
-  const openTooMuch = () => openGlossaryAt(TOO_MUCH_TERM).forEach((action) => dispatch(action));
+  const openTooMuch = () => openGlossaryAt(dispatch, TOO_MUCH_TERM);
   return (
     <SelectableList
       data={DrinkingActivatorsData[category] ?? []}

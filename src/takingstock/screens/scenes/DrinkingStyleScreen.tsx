@@ -8,7 +8,8 @@ import type { RootState } from '../../../core/store';
 import { setDrinkingStyle } from '../../takingStockActions';
 import { HeadingBlock } from '../HeadingBlock';
 import { SelectableList } from '../../../ui/SelectableList';
-import { DRINKING_STYLE, DrinkingStyles, openGlossaryAt } from '../takingStockModel';
+import { DRINKING_STYLE, DrinkingStyles } from '../takingStockModel';
+import { openGlossaryAt } from '../../../infopages/glossaryTerms';
 import { useAppDispatch } from '../../../core/hooks';
 
 export function DrinkingStyleScreen() {
@@ -32,7 +33,7 @@ export function DrinkingStyleScreen() {
         );
         dispatch(setDrinkingStyle(title));
       }}
-      onPressInfo={(title) => openGlossaryAt(title).forEach((action) => dispatch(action))}
+      onPressInfo={(title) => openGlossaryAt(dispatch, title)}
     />
   );
 }

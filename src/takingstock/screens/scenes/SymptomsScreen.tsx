@@ -3,7 +3,8 @@ import type { RootState } from '../../../core/store';
 import { toggleSymptom } from '../../takingStockActions';
 import { HeadingBlock, InlineLink } from '../HeadingBlock';
 import { SelectableList, SelectableSectionHeader } from '../../../ui/SelectableList';
-import { openGlossaryAt, SYMPTOMS, SymptomsData, TOO_MUCH_TERM } from '../takingStockModel';
+import { SYMPTOMS, SymptomsData, TOO_MUCH_TERM } from '../takingStockModel';
+import { openGlossaryAt } from '../../../infopages/glossaryTerms';
 import { useAppDispatch } from '../../../core/hooks';
 
 export function SymptomsScreen() {
@@ -18,7 +19,7 @@ export function SymptomsScreen() {
         <HeadingBlock title={SYMPTOMS.title}>
           {SYMPTOMS.body}
           <InlineLink
-            onPress={() => openGlossaryAt(TOO_MUCH_TERM).forEach((action) => dispatch(action))}
+            onPress={() => openGlossaryAt(dispatch, TOO_MUCH_TERM)}
             isUnderlined
             testID="too-much-link"
           >
