@@ -1,8 +1,8 @@
 // Opening Taking Stock in the browser tests: as a new user (on-boarding, with the tour and the
 // information pages closed) or as a returning user from the more menu.
-import { createRequire } from 'node:module';
 import { expect, type Page } from '@playwright/test';
 import { openAsReturningUser } from './returningUser';
+import { seriousViolations } from './axeCheck';
 
 /**
  * A fresh profile from the splash: the data-sharing question answered, then the tour, the
@@ -103,18 +103,7 @@ export class MonthCalendar {
   }
 }
 
-const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-
 /** The accessibility checker's serious and critical findings on the page as it stands, by rule. */
 export async function seriousFindings(page: Page): Promise<string[]> {
-  await page.addScriptTag({ path: AXE_SOURCE });
-  return page.evaluate(async () => {
-    type Finding = { id: string; impact: string | null; nodes: { target: string[] }[] };
-    const axe = (window as unknown as { axe: { run(context: Document): Promise<{ violations: Finding[] }> } })
-      .axe;
-    const { violations } = await axe.run(document);
-    return violations
-      .filter((finding) => finding.impact === 'serious' || finding.impact === 'critical')
-      .map((finding) => `${finding.id}: ${finding.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-  });
+  return (await seriousViolations(page)).map(({ id, targets }) => `${id}: ${targets.join(', ')}`);
 }

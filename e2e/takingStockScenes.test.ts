@@ -103,13 +103,14 @@ test('a first Taking Stock from the introduction to the last page over the tabs'
 
   await next(page).click();
   await expect(page.getByTestId('drinking-pattern-chart')).toBeVisible();
-  for (const [testID, value] of [
-    ['pattern-count-zero', '26'],
-    ['pattern-count-oneToFour', '1'],
-    ['pattern-count-fiveToNine', '1'],
-    ['pattern-count-tenPlus', '0'],
+  // The whole name: each caption holds digits of its own ("1-4", "10+").
+  for (const [testID, value, caption] of [
+    ['pattern-count-zero', '26', 'Days with 0 Drinks.'],
+    ['pattern-count-oneToFour', '1', 'Days with 1-4 Drinks.'],
+    ['pattern-count-fiveToNine', '1', 'Days with 5-9 Drinks.'],
+    ['pattern-count-tenPlus', '0', 'Days with 10+ Drinks.'],
   ]) {
-    await expect(page.getByTestId(testID)).toContainText(value);
+    await expect(page.getByTestId(testID)).toHaveAccessibleName(`${value} ${caption}`);
   }
   await expect(page.getByTestId('pattern-total')).toHaveAccessibleName('9 Total Drinks.');
   await expect(page.getByTestId('pattern-weekly')).toHaveAccessibleName('3 Weekly Average.');
