@@ -281,6 +281,24 @@ describe('completion', () => {
     ]);
   });
 
+  it('reports a selected own problem by its category, never by the words the user typed', async () => {
+    const a = await start({ PROBLEMS: { 'Legal issues': ['Lost my licence'] } });
+    a.dispatch(toggleProblem('Legal issues', 'Lost my licence'));
+    await completeOnce(a);
+    const problemReports = a.analytics
+      .sent()
+      .filter((report) => report.kind === 'event' && report.category === 'Taking Stock - Problems');
+    expect(problemReports).toEqual([
+      {
+        kind: 'event',
+        category: 'Taking Stock - Problems',
+        action: 'Legal issues',
+        options: { label: 'own problem', value: 1 },
+      },
+    ]);
+    expect(JSON.stringify(a.analytics.sent())).not.toContain('Lost my licence');
+  });
+
   it('with nothing recalled saves nothing and still closes and schedules', async () => {
     const a = await start();
     await completeOnce(a);
