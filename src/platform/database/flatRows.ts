@@ -9,13 +9,18 @@ export function rowOf(columns: readonly string[], values: readonly SqlValue[], i
   return row;
 }
 
-export function rowsOfFlat({
-  columns,
-  values,
-}: {
+interface FlatResult {
   columns: readonly string[];
   values: readonly SqlValue[];
-}): Row[] {
-  const count = columns.length === 0 ? 0 : values.length / columns.length;
-  return Array.from({ length: count }, (_, index) => rowOf(columns, values, index));
+}
+
+/** How many rows a flat result holds. */
+export function rowCountOf({ columns, values }: FlatResult): number {
+  return columns.length === 0 ? 0 : values.length / columns.length;
+}
+
+export function rowsOfFlat(result: FlatResult): Row[] {
+  return Array.from({ length: rowCountOf(result) }, (_, index) =>
+    rowOf(result.columns, result.values, index),
+  );
 }

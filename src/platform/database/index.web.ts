@@ -10,8 +10,8 @@
  * by itself when the owner closes. The user can also take the database over, which asks the owner
  * (over the "brimlo-db" channel) to close its copy and let go.
  */
-import { rowOf, rowsOfFlat } from './flatRows';
-import { PRESTART_OPEN_ID, type PrestartedWorker } from './prestart';
+import { rowCountOf, rowOf, rowsOfFlat } from './flatRows';
+import { DATA_LOCK_NAME, PRESTART_OPEN_ID, type PrestartedWorker } from './prestart';
 import type {
   DatabaseCopy,
   DatabaseExamination,
@@ -26,7 +26,6 @@ import type {
 } from './types';
 import type { ExecAnswer, OpenAnswer, WorkerAnswer, WorkerRequest } from './workerProtocol';
 
-const LOCK_NAME = 'brimlo-db';
 const CHANNEL_NAME = 'brimlo-db';
 export const OPEN_ELSEWHERE_MESSAGE = 'Brimlo is open in another tab';
 export const NO_ANSWER_MESSAGE = 'The other tab does not answer. Close it and try again.';
@@ -275,7 +274,7 @@ function queueHere(): Promise<void> {
 /** Waits until no tab holds the data, without taking it. */
 async function untilLetGo(): Promise<void> {
   if (typeof navigator === 'undefined' || !('locks' in navigator)) return;
-  await navigator.locks.request(LOCK_NAME, () => undefined);
+  await navigator.locks.request(DATA_LOCK_NAME, () => undefined);
 }
 
 // ---- handing over ----
@@ -361,7 +360,7 @@ function toResultSet(answer: ExecAnswer): ResultSet {
   const { columns, values } = answer;
   return {
     rows: {
-      length: columns.length === 0 ? 0 : values.length / columns.length,
+      length: rowCountOf(answer),
       item: (index: number) => rowOf(columns, values, index),
     },
     insertId: answer.insertId,

@@ -16,6 +16,9 @@ export const PRESTART_OPEN_ID = 0;
  */
 export const OPENING_WORKER_NAME = 'database-opening';
 
+/** The lock whose holder owns the stored file: the worker takes it, the page asks after it. */
+export const DATA_LOCK_NAME = 'brimlo-db';
+
 export interface PrestartedWorker {
   worker: Worker;
   /** The worker's script failed before the port adopted it: the port starts a fresh one. */

@@ -17,7 +17,7 @@ import {
   hasDatabaseHeader,
   openBytes,
 } from './databaseFiles';
-import { OPENING_WORKER_NAME, PRESTART_OPEN_ID } from './prestart';
+import { DATA_LOCK_NAME, OPENING_WORKER_NAME, PRESTART_OPEN_ID } from './prestart';
 import { runStatementFlat } from './runStatement';
 import { upgradeStoredIndexes } from './storedIndexes';
 import type { SqlValue } from './types';
@@ -155,7 +155,6 @@ async function takeBackLostFile(pool: SAHPoolUtil, nameless: Uint8Array[]): Prom
   return true;
 }
 
-const LOCK_NAME = 'brimlo-db';
 let releaseLock: (() => void) | undefined;
 
 /**
@@ -173,7 +172,7 @@ function acquireLock(waitMs: number): Promise<boolean> {
           ? {}
           : { signal: AbortSignal.timeout(waitMs) };
     navigator.locks
-      .request(LOCK_NAME, options, (lock) => {
+      .request(DATA_LOCK_NAME, options, (lock) => {
         if (!lock) {
           resolve(false);
           return undefined;
@@ -291,9 +290,9 @@ function release() {
 }
 
 function exec(sql: string, params: SqlValue[]) {
-  if (!sqlite3 || !db) throw new Error('The database is not open');
+  const open = openDatabase();
   const started = performance.now();
-  const result = runStatementFlat(sqlite3, db, sql, params);
+  const result = runStatementFlat(open.sqlite3, open.db, sql, params);
   return { ...result, workerMs: performance.now() - started };
 }
 
