@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { appUpdate } from '../platform/appUpdate';
 import { useFocusCameFrom } from '../ui/ModalLayer';
 import { openOverlayCount, watchOverlays } from '../ui/overlayFocus';
-import { TOUCH_TARGET } from '../ui/theme';
+import { palette, QZ_LIME, TOUCH_TARGET } from '../ui/theme';
 import type { RootState } from './store';
 import { isMidTask, LATER_TEXT, RESTART_TEXT, UPDATE_READY_TEXT } from './updateNoticeModel';
 
@@ -62,13 +62,13 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     paddingRight: 4,
     borderRadius: 8,
-    backgroundColor: '#1A437D',
+    backgroundColor: palette.bar,
     shadowColor: '#000',
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
-  text: { color: '#fff', fontSize: 14 },
+  text: { color: palette.textOnBar, fontSize: 14 },
   button: {
     minHeight: TOUCH_TARGET,
     minWidth: TOUCH_TARGET,
@@ -77,6 +77,6 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   buttonPressed: { backgroundColor: 'rgba(255,255,255,0.15)' },
-  buttonText: { color: 'rgb(200, 218, 43)', fontSize: 14, fontWeight: '700' },
-  laterText: { color: '#fff', fontSize: 14 },
+  buttonText: { color: QZ_LIME, fontSize: 14, fontWeight: '700' },
+  laterText: { color: palette.textOnBar, fontSize: 14 },
 });

@@ -9,11 +9,7 @@ export const APP_NAME = 'Brimlo';
 
 /** Tabs under a longer name than their short label where the label alone says little. */
 const TAB_PAGE_NAMES: Readonly<Record<string, string>> = {
-  goals: 'Goals',
-  coping: 'Coping',
-  home: 'Home',
   drinks: 'Drinking diary',
-  calendar: 'Calendar',
 };
 
 type TitleState = Pick<RootState, 'navReducer' | 'tabReducer' | 'modalReducer' | 'drinkFormNavReducer'>;
