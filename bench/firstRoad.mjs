@@ -15,11 +15,8 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
 import {
   benchPort,
-  CHROMIUM_ARGS,
-  chromiumPath,
   firstPaintScripts,
   kb,
   mark,
@@ -31,6 +28,7 @@ import {
 } from './lib/benchKit.mjs';
 import {
   DIARY_PRESSES,
+  launchPhoneProfile,
   LARGE_DAYS,
   LARGE_DRINKS,
   LOAD_RUNS,
@@ -53,12 +51,7 @@ const WEEK_DRINKS = 9;
 const MB = 1024 * 1024;
 
 async function launch(profileDir) {
-  const context = await chromium.launchPersistentContext(profileDir, {
-    executablePath: chromiumPath(),
-    headless: true,
-    viewport: { width: 412, height: 860 },
-    args: [...CHROMIUM_ARGS, '--enable-precise-memory-info'],
-  });
+  const context = await launchPhoneProfile(profileDir);
   await context.addInitScript(reportRingsMarks);
   return context;
 }

@@ -8,21 +8,12 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import {
-  benchPort,
-  CHROMIUM_ARGS,
-  chromiumPath,
-  mark,
-  median,
-  ms,
-  printTable,
-  startServer,
-} from './lib/benchKit.mjs';
+import { benchPort, mark, median, ms, printTable, startServer } from './lib/benchKit.mjs';
 import {
   DIARY_PRESSES,
   LARGE_DAYS,
   LARGE_DRINKS,
+  launchPhoneProfile,
   LOAD_RUNS,
   measureLarge,
   prepareLargeHistory,
@@ -33,13 +24,7 @@ const BASE = `http://127.0.0.1:${PORT}`;
 const RATES = (process.env.LARGE_RATES ?? '1,4').split(',').map(Number);
 const MB = 1024 * 1024;
 
-const launch = (profileDir) =>
-  chromium.launchPersistentContext(profileDir, {
-    executablePath: chromiumPath(),
-    headless: true,
-    viewport: { width: 412, height: 860 },
-    args: [...CHROMIUM_ARGS, '--enable-precise-memory-info'],
-  });
+const launch = launchPhoneProfile;
 
 const server = await startServer(PORT);
 const profile = mkdtempSync(join(tmpdir(), 'brimlo-bench-history-'));

@@ -2,10 +2,23 @@
 // action and to the frame drawn, and the large history (100,000 drinks over 1,250 days, 80 a
 // day) with its loads.
 
+import { chromium } from '@playwright/test';
+import { CHROMIUM_ARGS, chromiumPath } from './benchKit.mjs';
+
 export const LARGE_DRINKS = 100_000;
 export const LARGE_DAYS = 1250;
 export const DIARY_PRESSES = 40;
 export const LOAD_RUNS = 15;
+
+/** A fresh phone-sized headless browser on a persistent profile, with the heap measured precisely. */
+export function launchPhoneProfile(profileDir) {
+  return chromium.launchPersistentContext(profileDir, {
+    executablePath: chromiumPath(),
+    headless: true,
+    viewport: { width: 412, height: 860 },
+    args: [...CHROMIUM_ARGS, '--enable-precise-memory-info'],
+  });
+}
 
 /** The profile's page with its CPU throttled; the rate holds across reloads. */
 export async function throttledPage(context, rate) {
