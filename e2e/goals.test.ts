@@ -173,6 +173,21 @@ test('the first goal, its weeks and their detail, an edit, and the long-term goa
       window.__brimloTest!.exec('SELECT DISTINCT G_Maxdrinks_Week AS week FROM Goals'),
     ),
   ).toEqual([{ week: 10 }]);
+
+  // A confirmed edit is saved into the week it was made for, and only there.
+  await next(page).click();
+  await press(page, 'limits-drinksPerWeek-plus', 1);
+  await expect(value(page, 'drinksPerWeek')).toHaveText('11');
+  await next(page).click();
+  await expect(header(page)).toHaveText('Week 1');
+  await expect(page.getByTestId('goal-detail-drinksPerWeek')).toHaveAccessibleName(/Limit 11, /);
+  const weeks = (await page.evaluate(() =>
+    window.__brimloTest!.exec(
+      'SELECT G_Number AS number, G_Maxdrinks_Week AS week FROM Goals WHERE G_Type = 0 ORDER BY G_Number',
+    ),
+  )) as { number: number; week: number }[];
+  expect(weeks.filter((row) => row.number === 0).map((row) => row.week)).toEqual([11]);
+  expect(weeks.filter((row) => row.number !== 0).every((row) => row.week === 10)).toBe(true);
   await close(page, 'goal-detail');
 
   // Two weeks after Taking Stock the long-term block shows, and selecting the tab invites a goal once.
