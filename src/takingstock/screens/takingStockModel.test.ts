@@ -1,11 +1,10 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
+import { isWithinRange, totalsByDate } from '../../calendar/calendarModel';
 import { takingStockDrink } from '../takingStockReducer';
 import {
   calendarOpeningDay,
-  dayCount,
   headerOf,
-  isInRecallRange,
   nextOf,
   problemRows,
   recallRange,
@@ -86,13 +85,13 @@ describe('recall range', () => {
     ['today, at its start', '2026-03-09T00:00:00', false],
     ['tomorrow', '2026-03-10T12:00:00', false],
   ])('%s: %s', (_, day, expected) => {
-    expect(isInRecallRange(dayjs(day), now)).toBe(expected);
+    expect(isWithinRange(dayjs(day), recallRange(now))).toBe(expected);
   });
 
   it('has exactly 28 selectable days', () => {
     const { start } = recallRange(now);
     const selectable = Array.from({ length: 40 }, (_, n) => start.subtract(5, 'day').add(n, 'day')).filter(
-      (day) => isInRecallRange(day, now),
+      (day) => isWithinRange(day, recallRange(now)),
     );
     expect(selectable).toHaveLength(28);
   });
@@ -106,8 +105,10 @@ describe('recalled drinks', () => {
   };
 
   it('counts a day without an entry as 0', () => {
-    expect(dayCount(drinks, dayjs('2026-03-02'))).toBe(11);
-    expect(dayCount(drinks, dayjs('2026-03-03'))).toBe(0);
+    // What the calendar's counter reads for the selected day.
+    const totals = totalsByDate(Object.values(drinks));
+    expect(totals.get('2026-03-02') ?? 0).toBe(11);
+    expect(totals.get('2026-03-03') ?? 0).toBe(0);
   });
 });
 

@@ -8,8 +8,6 @@ import { viewEventDetails } from '../../core/actions';
 import { TAKING_STOCK_EVENT_SECTIONS, type Event } from '../../coping/Event';
 import { push as pushRoot, setNavigationDirection } from '../../navigation/navigationActions';
 import type { HeaderItemType, Route } from '../../navigation/routes';
-import { DAY_KEY_FORMAT } from '../takingStockReducer';
-import type { Drink } from '../../drinks/Drink';
 
 export type ProgressStep = 1 | 2 | 3 | 4 | 5;
 
@@ -143,24 +141,12 @@ export function recallRange(now: Dayjs = dayjs()): { start: Dayjs; end: Dayjs } 
 /** The day the calendar opens on, selected: the first recalled day. */
 export const calendarOpeningDay = (now: Dayjs = dayjs()) => recallRange(now).start;
 
-export function isInRecallRange(day: Dayjs, now: Dayjs = dayjs()): boolean {
-  const { start, end } = recallRange(now);
-  return !day.isBefore(start) && !day.isAfter(end);
-}
-
 /**
  * The charts' date text: the first recalled day and today, e.g. "Feb 8 - Mar 8", as the checkups
  * list shows the same period once Taking Stock is completed today.
  */
 export function recallRangeText(now: Dayjs = dayjs()): string {
   return `${recallRange(now).start.format('MMM D')} - ${now.format('MMM D')}`;
-}
-
-export const dayKeyOf = (day: Dayjs) => day.format(DAY_KEY_FORMAT);
-
-/** The count shown on the drink counter: 0 for a day without an entry. */
-export function dayCount(drinks: Readonly<Record<string, Drink>>, day: Dayjs): number {
-  return drinks[dayKeyOf(day)]?.numberOfDrinks ?? 0;
 }
 
 // Problems ---------------------------------------------------------------------------------------
