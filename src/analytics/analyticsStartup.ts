@@ -2,7 +2,7 @@
  * Applies the stored data-sharing answer at start, and reports the app leaving the foreground.
  * The consent prompt answers through `setConsent` once the user has pressed a button.
  */
-import { DATA_SHARING_PERMISSION_GRANTED, keyValue } from '../core/keyValueStore';
+import { DATA_SHARING_PERMISSION_GRANTED, readAtStart } from '../core/keyValueStore';
 import { log } from '../core/log';
 import { SCREEN_VIRTUAL_EXIT } from './analyticsNames';
 import { analytics, resetAnalyticsClient, setAnalyticsConsent } from './analytics';
@@ -29,8 +29,8 @@ export function setConsent(agreed: boolean): void {
 /** Reads the stored answer; without one (or when the read fails) reports stay held. */
 export function startAnalytics(): () => void {
   let isStopped = false;
-  keyValue
-    .get(DATA_SHARING_PERMISSION_GRANTED)
+  // The start-up gate's early read when there is one: one read of the answer per start.
+  readAtStart(DATA_SHARING_PERMISSION_GRANTED)
     .then((stored) => {
       if (isStopped) return;
       const agreed = consentFromStoredValue(stored);

@@ -8,8 +8,9 @@ import { ON_BOARDING } from '../core/actionTypes';
 import type { AppAction } from '../core/appActions';
 import {
   DATA_SHARING_PERMISSION_GRANTED,
-  keyValue,
   parseStoredCompletionDate,
+  readAtStart,
+  readEarly,
   TAKING_STOCK_COMPLETION_DATE_KEY,
 } from '../core/keyValueStore';
 import { log } from '../core/log';
@@ -30,26 +31,12 @@ export interface StartupGateHooks {
   untilHomeLoaded?: () => Promise<void>;
 }
 
-const earlyReads = new Map<string, Promise<unknown>>();
-
 /**
  * Starts the two reads the gate decides by while the page still evaluates the app, so their
  * answers are there when the gate first runs, after the app's first drawing.
  */
 export function readStartupKeysEarly(): void {
-  for (const key of [DATA_SHARING_PERMISSION_GRANTED, TAKING_STOCK_COMPLETION_DATE_KEY]) {
-    const read = keyValue.get(key);
-    // Its failure is the gate's, met where the gate reads it.
-    read.catch(() => {});
-    earlyReads.set(key, read);
-  }
-}
-
-/** A read started early, once; else a read now. */
-function startupRead(key: string): Promise<unknown> {
-  const early = earlyReads.get(key);
-  earlyReads.delete(key);
-  return early ?? keyValue.get(key);
+  readEarly([DATA_SHARING_PERMISSION_GRANTED, TAKING_STOCK_COMPLETION_DATE_KEY]);
 }
 
 /**
@@ -59,7 +46,7 @@ function startupRead(key: string): Promise<unknown> {
 async function applyStoredConsent(): Promise<void> {
   let stored: unknown;
   try {
-    stored = await startupRead(DATA_SHARING_PERMISSION_GRANTED);
+    stored = await readAtStart(DATA_SHARING_PERMISSION_GRANTED);
   } catch (error) {
     log.error('startupGate.consent', error);
     return;
@@ -82,7 +69,7 @@ async function chooseFirstScreen(
 ): Promise<void> {
   let stored: unknown;
   try {
-    stored = await startupRead(TAKING_STOCK_COMPLETION_DATE_KEY);
+    stored = await readAtStart(TAKING_STOCK_COMPLETION_DATE_KEY);
   } catch (error) {
     log.error('startupGate.completionDate', error);
   }

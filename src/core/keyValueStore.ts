@@ -7,7 +7,29 @@ export const DRINK_WARNING_LAST_SHOWN_DAILY_LIMIT = 'DRINK_WARNING_LAST_SHOWN_DA
 export const DRINK_WARNING_LAST_SHOWN_WEEKLY_LIMIT = 'DRINK_WARNING_LAST_SHOWN_WEEKLY_LIMIT';
 export const DATA_SHARING_PERMISSION_GRANTED = 'DATA_SHARING_PERMISSION_GRANTED';
 
-export { keyValue } from '../platform/keyValue';
+import { keyValue } from '../platform/keyValue';
+
+export { keyValue };
+
+const readsAtStart = new Map<string, Promise<unknown>>();
+
+/**
+ * Starts reads the start decides by while the page still evaluates the app; `readAtStart` then
+ * hands every reader at start the same answer.
+ */
+export function readEarly(keys: readonly string[]): void {
+  for (const key of keys) {
+    const read = keyValue.get(key);
+    // Its failure is met where it is read.
+    read.catch(() => {});
+    readsAtStart.set(key, read);
+  }
+}
+
+/** A value as read at start: the early read when one was started, else a read now. */
+export function readAtStart(key: string): Promise<unknown> {
+  return readsAtStart.get(key) ?? keyValue.get(key);
+}
 
 const ISO_DATE_TIME_WITH_OFFSET = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})$/;
 
