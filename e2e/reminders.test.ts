@@ -125,9 +125,13 @@ test.describe('without the permission', () => {
     await page.addInitScript(() => {
       const asked = { count: 0 };
       (window as unknown as { permissionAsked: typeof asked }).permissionAsked = asked;
+      // Headless Chromium answers "denied" before anyone asks; a person's browser has not decided.
+      let permission: NotificationPermission = 'default';
+      Object.defineProperty(Notification, 'permission', { get: () => permission });
       Notification.requestPermission = async () => {
         asked.count += 1;
-        return 'denied';
+        permission = 'denied';
+        return permission;
       };
     });
     await openAsReturningUser(page);
@@ -143,5 +147,55 @@ test.describe('without the permission', () => {
     // The start's own reminders are scheduled all the same; nothing was shown.
     await expect.poll(async () => (await scheduledIds(page)).length).toBeGreaterThan(0);
     expect(await shownNotifications(page)).toEqual([]);
+  });
+
+  test('the first event saved with a reminder asks for it, once; a refusal is not asked again', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const asked = { count: 0 };
+      (window as unknown as { permissionAsked: typeof asked }).permissionAsked = asked;
+      // Headless Chromium answers "denied" before anyone asks; a person's browser has not decided.
+      let permission: NotificationPermission = 'default';
+      Object.defineProperty(Notification, 'permission', { get: () => permission });
+      Notification.requestPermission = async () => {
+        asked.count += 1;
+        permission = 'denied';
+        return permission;
+      };
+    });
+    const timesAsked = () =>
+      page.evaluate(
+        () => (window as unknown as { permissionAsked: { count: number } }).permissionAsked.count,
+      );
+    await openAsReturningUser(page);
+    const nextYear = await page.evaluate(() => window.__brimloTest!.dayjs().year() + 1);
+    await expect.poll(async () => (await scheduledIds(page)).length).toBeGreaterThan(0);
+    const scheduledAtStart = (await scheduledIds(page)).length;
+    await page.getByRole('tab', { name: /^Coping/ }).click();
+    for (const [name, day] of [
+      ['Office party', '06-12'],
+      ['Wedding', '07-04'],
+    ]) {
+      await page.getByTestId('coping-header-add').click();
+      await page
+        .getByRole('dialog', { name: 'Add an urge or event' })
+        .getByText('Add Event Strategy')
+        .click();
+      await page.getByTestId('event-date-button').click();
+      await page.getByTestId('picker-date-input').fill(`${nextYear}-${day}`);
+      await page.getByTestId('picker-ok').click();
+      await page.getByTestId('picker-time-input').fill('18:30');
+      await page.getByTestId('picker-ok').click();
+      await page.getByTestId('event-reminder-button').click();
+      await page.getByRole('dialog', { name: 'Reminder' }).getByText('1 hour before').click();
+      await page.getByTestId('event-name-input').fill(name);
+      await page.getByTestId('header-right').click();
+      await expect(page.getByRole('button', { name: new RegExp(`^${name}, `) })).toBeVisible();
+      await expect.poll(timesAsked).toBe(1);
+    }
+    // The second reminder is in the schedule, and the question was still put only once.
+    await expect.poll(async () => (await scheduledIds(page)).length).toBeGreaterThan(scheduledAtStart + 1);
+    expect(await timesAsked()).toBe(1);
   });
 });
