@@ -286,8 +286,9 @@ export function* deleteDrinkWorkflow(db: DatabaseHandle, action: AppActionOf<typ
 // Diary paging ------------------------------------------------------------------------------------
 
 /**
- * Thirty days further back: only the older slice is read and added to the list already shown, so
- * a press costs the same however far the diary has paged. A diary not loaded yet loads it all.
+ * Thirty days further back: only the older slice is read from the database and added to the list
+ * already shown, so the database's share of a press stays the same however far the diary has
+ * paged. A diary not loaded yet loads it all.
  */
 export function* pageDiaryBack() {
   try {

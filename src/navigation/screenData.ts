@@ -62,19 +62,20 @@ export interface ScreenDataEntry {
   loadsWhenDaySelected?: readonly ScreenLoad[];
 }
 
-/** Asks for all of them at once and waits until each has landed; one failing stops none of the others. */
-export const together = (...loads: ScreenLoad[]): ScreenLoad =>
-  function* () {
-    yield all(loads.map((load) => call(settled, load)));
-  };
-
-function* settled(load: ScreenLoad) {
+/** Runs one of a screen's loads; its failure is logged and keeps none of the others from running. */
+export function* guardedLoad(screenKey: string, load: ScreenLoad) {
   try {
     yield call(load);
   } catch (error) {
-    log.error('screenData together', error);
+    log.error(`screenData ${screenKey}`, error);
   }
 }
+
+/** Asks for all of them at once and waits until each has landed; one failing stops none of the others. */
+export const together = (...loads: ScreenLoad[]): ScreenLoad =>
+  function* () {
+    yield all(loads.map((load) => call(guardedLoad, 'together', load)));
+  };
 
 const { calendar_tab: CALENDAR_TAB_KEY, calendar_takingstock: TAKING_STOCK_CALENDAR_KEY } =
   EVENT_DOMAIN_APP_AREA;

@@ -10,7 +10,7 @@ import type { AppAction } from '../core/appActions';
 import { asOneUpdate } from '../core/heldUpdates';
 import { log } from '../core/log';
 import type { RootState } from '../core/store';
-import { SCREEN_DATA, screenDataOf, type DataChange, type ScreenLoad } from './screenData';
+import { guardedLoad, SCREEN_DATA, screenDataOf, type DataChange, type ScreenLoad } from './screenData';
 import { EVENT_DOMAIN_APP_AREA, shownScreenKey, TAB_SCREEN_KEYS } from './screenKeys';
 
 const CHANGES: Readonly<Record<string, DataChange>> = {
@@ -31,14 +31,7 @@ const COVERING_STEPS = new Set<string>([T.PUSH_ROUTE, T.TAKING_STOCK_PUSH_ROUTE,
 /** Runs a screen's loads in order; the screens hear of what they stored once, at the end. */
 function* runLoads(screenKey: string, loads: readonly ScreenLoad[]) {
   yield call(asOneUpdate, function* () {
-    for (const load of loads) {
-      try {
-        yield call(load);
-      } catch (error) {
-        // One failed load must not keep the screen's other data from loading.
-        log.error(`screenData ${screenKey}`, error);
-      }
-    }
+    for (const load of loads) yield call(guardedLoad, screenKey, load);
   });
 }
 
