@@ -1,20 +1,10 @@
 /** The Calendar tab: the month, its drink colours and event marks, the selected day's list, adds and deletes. */
 import { expect, test, type Page } from '@playwright/test';
-import { openAsReturningUser } from './returningUser';
+import { openAsReturningUser, storeDrink } from './returningUser';
 
 test.use({ timezoneId: 'America/Toronto', viewport: { width: 390, height: 844 } });
 
 const NOW = '2026-03-18T15:00:00-04:00';
-
-const storeDrink = (page: Page, at: string, standardDrinks: number) =>
-  page.evaluate(
-    ([when, amount]) =>
-      window.__brimloTest!.exec(
-        'INSERT INTO QZ_Drinks (QZ_Drink_Date, QZ_Drink_Number, QZ_Drink_Name) VALUES (?, ?, ?)',
-        [window.__brimloTest!.dayjs(when as string).unix(), amount, 'Wine (red)'],
-      ),
-    [at, standardDrinks] as const,
-  );
 
 const storeEvent = (page: Page, title: string, at: string, type: number, alarmSeconds: number) =>
   page.evaluate(

@@ -1,21 +1,12 @@
 /** Checkups from the menu: the list of periods, a period's pattern and comparison pages, and the way back. */
 import { expect, test, type Page } from '@playwright/test';
-import { openAsReturningUser } from './returningUser';
+import { openAsReturningUser, storeDrink } from './returningUser';
 
 test.use({ timezoneId: 'America/Toronto' });
 
 const COMPLETED = '2026-03-08T00:00:00-05:00';
 
 /** Recalled days are stored at local midnight; tracked drinks at their time. */
-const storeDrink = (page: Page, at: string, standardDrinks: number, name: string | null) =>
-  page.evaluate(
-    ([when, amount, drinkName]) =>
-      window.__brimloTest!.exec(
-        'INSERT INTO QZ_Drinks (QZ_Drink_Date, QZ_Drink_Number, QZ_Drink_Name) VALUES (?, ?, ?)',
-        [window.__brimloTest!.dayjs(when as string).unix(), amount, drinkName],
-      ),
-    [at, standardDrinks, name] as const,
-  );
 
 async function openCheckups(page: Page, now: string) {
   await page.clock.install({ time: new Date(now) });

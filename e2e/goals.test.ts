@@ -1,6 +1,6 @@
 /** Goal setting from the Goals tab: the first goal, its weeks and their detail, edits, and the long-term goal. */
 import { expect, test, type Page } from '@playwright/test';
-import { openAsReturningUser } from './returningUser';
+import { openAsReturningUser, storeDrink } from './returningUser';
 
 test.use({ timezoneId: 'America/Toronto', actionTimeout: 10_000 });
 
@@ -30,18 +30,6 @@ async function backUntil(page: Page, key: string) {
     expect(await topRouteKey(page)).toBe(key);
   }).toPass();
 }
-
-const storeDrink = (page: Page, at: string, standardDrinks: number) =>
-  page.evaluate(
-    ([date, amount]) => {
-      const test = window.__brimloTest!;
-      return test.exec(
-        'INSERT INTO QZ_Drinks (QZ_Drink_Date, QZ_Drink_Number, QZ_Drink_Name) VALUES (?, ?, ?)',
-        [test.dayjs(date).unix(), amount, 'Beer (regular)'],
-      );
-    },
-    [at, standardDrinks] as const,
-  );
 
 /** Pictures the screen as a person sees it: once the top card has slid fully into place. */
 async function snap(page: Page, name: string) {
@@ -127,10 +115,10 @@ test('the first goal, its weeks and their detail, an edit, and the long-term goa
 
   // Three days on, week 1 is current: no goal can be added yet.
   await page.clock.setSystemTime(new Date('2026-03-07T12:00:00-05:00'));
-  await storeDrink(page, '2026-03-04T20:00:00-05:00', 2);
-  await storeDrink(page, '2026-03-05T21:00:00-05:00', 9);
-  await storeDrink(page, '2026-03-07T11:00:00-05:00', 9);
-  await storeDrink(page, '2026-03-11T00:00:00-05:00', 5); // the next week's first moment
+  await storeDrink(page, '2026-03-04T20:00:00-05:00', 2, 'Beer (regular)');
+  await storeDrink(page, '2026-03-05T21:00:00-05:00', 9, 'Beer (regular)');
+  await storeDrink(page, '2026-03-07T11:00:00-05:00', 9, 'Beer (regular)');
+  await storeDrink(page, '2026-03-11T00:00:00-05:00', 5, 'Beer (regular)'); // the next week's first moment
   await page.getByRole('button', { name: 'Add a weekly goal' }).click();
   await expect(page.getByTestId('alert-title')).toHaveText('Finish Your Current Goal First');
   await page.getByRole('button', { name: 'OK', exact: true }).click();

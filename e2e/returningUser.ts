@@ -5,6 +5,24 @@ import { expect, type Page } from '@playwright/test';
 
 export const COMPLETED_TAKING_STOCK = '2026-01-05T00:00:00-05:00';
 
+/** Stores one drink straight in the database, dated by the app's own date library. */
+export const storeDrink = (
+  page: Page,
+  at: string,
+  standardDrinks: number,
+  name: string | null = 'Wine (red)',
+) =>
+  page.evaluate(
+    ([when, amount, drinkName]) => {
+      const test = window.__brimloTest!;
+      return test.exec(
+        'INSERT INTO QZ_Drinks (QZ_Drink_Date, QZ_Drink_Number, QZ_Drink_Name) VALUES (?, ?, ?)',
+        [test.dayjs(when as string).unix(), amount, drinkName],
+      );
+    },
+    [at, standardDrinks, name] as const,
+  );
+
 export async function openAsReturningUser(
   page: Page,
   seed: () => Promise<unknown> | void = () => {},
