@@ -105,10 +105,30 @@ function prestartDatabaseWorker(): Plugin {
           `w.addEventListener('message',function m(e){if(e.data&&e.data.id===${PRESTART_OPEN_ID}){w.removeEventListener('message',m);r(e.data)}})});` +
           `w.addEventListener('error',function(){p.hasFailed=true;failed({id:${PRESTART_OPEN_ID},error:'The database worker stopped'})});` +
           `p.opened=opened})();`;
-        return { html, tags: [{ tag: 'script', children: script, injectTo: 'head-prepend' }] };
+        return {
+          html: evaluateEntryAfterOneTask(html),
+          tags: [{ tag: 'script', children: script, injectTo: 'head-prepend' }],
+        };
       },
     },
   };
+}
+
+/**
+ * The app's script is fetched as early as before (a module preload) but evaluated one task later.
+ * Starting the worker above needs a free moment on the page's thread once the browser has its
+ * script, and evaluating the app holds that thread for a few hundred milliseconds on a phone: the
+ * database would start opening only after it.
+ */
+function evaluateEntryAfterOneTask(html: string): string {
+  const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
+  if (!entry) return html;
+  const src = entry[1];
+  return html.replace(
+    entry[0],
+    `<link rel="modulepreload" crossorigin href="${src}">` +
+      `<script type="module">setTimeout(function(){import(${JSON.stringify(src)})})</script>`,
+  );
 }
 
 export default defineConfig(({ mode }) => ({

@@ -7,7 +7,8 @@ test('files are delivered compressed by the accepted encoding, with caching by k
   expect(page.headers()['cache-control']).toBe('no-cache');
   expect(page.headers()['vary']).toBe('Accept-Encoding');
   const html = await page.text();
-  const entry = /src="(\/assets\/index-[\w-]+\.js)"/.exec(html)?.[1];
+  // The app's script is preloaded by the page and started from a one-line inline script.
+  const entry = /href="(\/assets\/index-[\w-]+\.js)"/.exec(html)?.[1];
   expect(entry).toBeTruthy();
 
   const cases = [
