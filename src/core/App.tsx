@@ -33,7 +33,7 @@ function MainShell() {
  * and the main shell. Services that live for the whole process start once, here.
  */
 export function App({ store, startLoaded }: { store: AppStore; startLoaded?: Promise<void> }) {
-  useEffect(() => startAppServices(store), [store]);
+  useEffect(() => startAppServices(store, startLoaded), [store, startLoaded]);
   return (
     <Provider store={store}>
       <View style={styles.root}>
