@@ -1,6 +1,5 @@
 import { createRoot } from 'react-dom/client';
 import { createAppStore } from './core/store';
-import { afterStartLoad } from './core/startLoaded';
 import { database } from './platform/database';
 import { App } from './core/App';
 import { readStartupKeysEarly } from './analytics/startupGate';
@@ -41,10 +40,17 @@ function pageLoaded(): Promise<void> {
   return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
 }
 
+/** A database that is still waiting for another tab must not keep the app from working offline. */
+const START_LOAD_WAIT_MS = 2000;
+
 if (import.meta.env.PROD && 'serviceWorker' in navigator) {
   // Offline after the first visit, and reminders shown. Registering fetches and caches every
   // file the app has, so it waits until the first screen has its data.
-  void Promise.all([pageLoaded(), afterStartLoad(startLoaded)])
+  const firstScreenLoaded = Promise.race([
+    startLoaded,
+    new Promise<void>((resolve) => setTimeout(resolve, START_LOAD_WAIT_MS)),
+  ]);
+  void Promise.all([pageLoaded(), firstScreenLoaded])
     .then(registerServiceWorker)
     .then(async (registration) => {
       if (!registration) return;

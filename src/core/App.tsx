@@ -33,7 +33,7 @@ function MainShell() {
  * and the main shell. Services that live for the whole process start once, here.
  */
 export function App({ store, startLoaded }: { store: AppStore; startLoaded?: Promise<void> }) {
-  useEffect(() => startAppServices(store, startLoaded), [store, startLoaded]);
+  useEffect(() => startAppServices(store), [store]);
   return (
     <Provider store={store}>
       <View style={styles.root}>

@@ -8,12 +8,10 @@ import type { Store } from 'redux';
 import { appState } from '../platform/appState';
 import { startAnalytics, reportLeftForeground } from '../analytics/analyticsStartup';
 import { startNotificationHost } from '../notifications/notificationHostService';
-import { afterStartLoad } from './startLoaded';
 
-/** `startLoaded`: the start-up load; the start-up reminders are scheduled after it. */
-export function startAppServices(store: Store, startLoaded?: Promise<void>): () => void {
+export function startAppServices(store: Store): () => void {
   const stopAnalytics = startAnalytics();
-  const stopNotificationHost = startNotificationHost(store, afterStartLoad(startLoaded));
+  const stopNotificationHost = startNotificationHost(store);
   const stopAppState = appState.subscribe((state) => {
     if (state === 'background' || state === 'inactive') reportLeftForeground();
   });

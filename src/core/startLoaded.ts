@@ -9,15 +9,3 @@ export function* tellStartLoaded() {
   const startLoaded: (() => void) | undefined = yield getContext(START_LOADED);
   startLoaded?.();
 }
-
-/** Longest wait for the start-up load: a database waiting for another tab can keep it from ending. */
-export const START_LOAD_WAIT_MS = 2000;
-
-/**
- * Settles once the first screen has its data, or after `START_LOAD_WAIT_MS`: work that can wait
- * (the service worker's caching, the start-up reminders) keeps off the start's critical path.
- */
-export function afterStartLoad(startLoaded: Promise<void> | undefined): Promise<void> {
-  if (!startLoaded) return Promise.resolve();
-  return Promise.race([startLoaded, new Promise<void>((resolve) => setTimeout(resolve, START_LOAD_WAIT_MS))]);
-}

@@ -11,7 +11,7 @@ import {
   NotificationBuilder,
   notificationRequestsSettled,
 } from './notifications';
-import { notificationActionOf, startNotificationHost } from './notificationHostService';
+import { notificationActionOf } from './notificationHostService';
 import { currentRoute } from '../navigation/routes';
 
 let app: HeadlessApp | undefined;
@@ -176,37 +176,5 @@ describe('opening a notification', () => {
     app!.stop();
     notifications.open(INACTIVITY_NOTIFICATION_ID);
     expect(app!.alerts.current()).toBeUndefined();
-  });
-});
-
-describe('the start-up reminders', () => {
-  it('are scheduled once the start-up load is over, and not at all by a host stopped before then', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date('2026-03-04T10:00:00'));
-    notifications.reset();
-    const store = { dispatch: vi.fn() };
-    let endStartLoad = () => {};
-    const startLoad = new Promise<void>((resolve) => (endStartLoad = resolve));
-    // A turn of the event loop, then whatever scheduling was asked for has ended.
-    const settled = async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      await notificationRequestsSettled();
-    };
-
-    const stop = startNotificationHost(store, startLoad);
-    await settled();
-    expect(await notifications.scheduledIds()).toEqual([]);
-    endStartLoad();
-    await settled();
-    expect(await notifications.scheduledIds()).toContain(INACTIVITY_NOTIFICATION_ID);
-    stop();
-
-    notifications.reset();
-    let endSecondLoad = () => {};
-    const secondLoad = new Promise<void>((resolve) => (endSecondLoad = resolve));
-    startNotificationHost(store, secondLoad)();
-    endSecondLoad();
-    await settled();
-    expect(await notifications.scheduledIds()).toEqual([]);
   });
 });

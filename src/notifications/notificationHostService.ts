@@ -58,25 +58,12 @@ export function createNotificationOpenedHandler(store: Pick<Store, 'dispatch'>) 
   };
 }
 
-/**
- * Started once per start of the app; the answer removes the listeners again. The start-up
- * reminders are scheduled once `scheduleAfter` settles (at once without it).
- */
-export function startNotificationHost(
-  store: Pick<Store, 'dispatch'>,
-  scheduleAfter: Promise<void> = Promise.resolve(),
-): () => void {
+/** Started once per start of the app; the answer removes the listeners again. */
+export function startNotificationHost(store: Pick<Store, 'dispatch'>): () => void {
   const onNotificationOpened = createNotificationOpenedHandler(store);
   // A normal start (not from a notification) needs no answer: the listener is simply not called.
   notifications.addListener('initial', onNotificationOpened);
   notifications.addListener('press', onNotificationOpened);
-  let isStopped = false;
-  void scheduleAfter.then(() => {
-    if (isStopped) return;
-    buildNotifications().catch((error: unknown) => log.error('notificationHost.build', error));
-  });
-  return () => {
-    isStopped = true;
-    notifications.removeAllListeners();
-  };
+  buildNotifications().catch((error: unknown) => log.error('notificationHost.build', error));
+  return () => notifications.removeAllListeners();
 }
