@@ -40,17 +40,9 @@ function pageLoaded(): Promise<void> {
   return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
 }
 
-/** A database that is still waiting for another tab must not keep the app from working offline. */
-const START_LOAD_WAIT_MS = 2000;
-
 if (import.meta.env.PROD && 'serviceWorker' in navigator) {
-  // Offline after the first visit, and reminders shown. Registering fetches and caches every
-  // file the app has, so it waits until the first screen has its data.
-  const firstScreenLoaded = Promise.race([
-    startLoaded,
-    new Promise<void>((resolve) => setTimeout(resolve, START_LOAD_WAIT_MS)),
-  ]);
-  void Promise.all([pageLoaded(), firstScreenLoaded])
+  // Offline after the first visit, and reminders shown; registration is off the critical path.
+  void pageLoaded()
     .then(registerServiceWorker)
     .then(async (registration) => {
       if (!registration) return;
