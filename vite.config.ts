@@ -106,7 +106,7 @@ function prestartDatabaseWorker(): Plugin {
           `w.addEventListener('error',function(){p.hasFailed=true;failed({id:${PRESTART_OPEN_ID},error:'The database worker stopped'})});` +
           `p.opened=opened})();`;
         return {
-          html: evaluateEntryAfterOneTask(html),
+          html: evaluateEntryAfterTheWorkerStarts(html),
           tags: [{ tag: 'script', children: script, injectTo: 'head-prepend' }],
         };
       },
@@ -115,19 +115,23 @@ function prestartDatabaseWorker(): Plugin {
 }
 
 /**
- * The app's script is fetched as early as before (a module preload) but evaluated one task later.
- * Starting the worker above needs a free moment on the page's thread once the browser has its
- * script, and evaluating the app holds that thread for a few hundred milliseconds on a phone: the
- * database would start opening only after it.
+ * The app's script is fetched as early as before (a module preload). When a service worker
+ * answers the page, every file comes from the device, and the script is evaluated one task later:
+ * starting the worker above needs a free moment on the page's thread once the browser has its
+ * script, and evaluating the app holds that thread for a few hundred milliseconds on a phone, so
+ * the database would start opening only after it. On a first visit the files come over the
+ * network, where the worker's downloads would share it with the screens' own: there the script
+ * runs at once.
  */
-function evaluateEntryAfterOneTask(html: string): string {
+function evaluateEntryAfterTheWorkerStarts(html: string): string {
   const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
   if (!entry) return html;
   const src = entry[1];
   return html.replace(
     entry[0],
     `<link rel="modulepreload" crossorigin href="${src}">` +
-      `<script type="module">setTimeout(function(){import(${JSON.stringify(src)})})</script>`,
+      `<script type="module">var start=function(){import(${JSON.stringify(src)})};` +
+      `if(navigator.serviceWorker&&navigator.serviceWorker.controller)setTimeout(start);else start()</script>`,
   );
 }
 
