@@ -135,9 +135,43 @@ function evaluateEntryAfterTheWorkerStarts(html: string): string {
   );
 }
 
+/**
+ * Asks the browser to compile every function of the app's entry script as it downloads, off the
+ * page's thread. Left to itself it compiles each function on the page's thread when first called,
+ * and at a start with no compiled code kept yet that is a good part of the time before Home shows
+ * on a phone. (The screens' own chunks gain nothing measurable from it.) The hint must be the
+ * first line; the source map moves down a line with it.
+ */
+function compileEntryEarly(): Plugin {
+  const hint = '//# allFunctionsCalledOnLoad';
+  return {
+    name: 'compile-entry-early',
+    apply: 'build',
+    generateBundle: {
+      // After the build's own additions at the top of a chunk.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          chunk.code = `${hint}\n${chunk.code}`;
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          // The map file may already be in the bundle as an asset of its own.
+          const mapFile = bundle[`${chunk.fileName}.map`];
+          if (mapFile?.type === 'asset') {
+            const map = JSON.parse(String(mapFile.source)) as { mappings: string };
+            map.mappings = `;${map.mappings}`;
+            mapFile.source = JSON.stringify(map);
+          }
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     prestartDatabaseWorker(),
+    compileEntryEarly(),
     rnWeb(),
     react(),
     VitePWA({
