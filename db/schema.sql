@@ -38,9 +38,10 @@ CREATE TABLE QZ_Events (
 );
 
 -- The screens range over dates: the home week, the diary, the calendar month, checkups. The
--- amount rides along, so a day's sum reads the index alone. (Files stored before it have
--- QZ_Drinks_Date on the date alone: the app swaps it on open, see storedIndexes.ts.)
-CREATE INDEX QZ_Drinks_Date_Number ON QZ_Drinks (QZ_Drink_Date, QZ_Drink_Number);
+-- amount and the name ride along, so a day's sum and a range's rows read the index alone.
+-- (Files stored before it have QZ_Drinks_Date on the date alone, or QZ_Drinks_Date_Number on the
+-- date and amount: the app swaps either on open, see storedIndexes.ts.)
+CREATE INDEX QZ_Drinks_Date_Number_Name ON QZ_Drinks (QZ_Drink_Date, QZ_Drink_Number, QZ_Drink_Name);
 CREATE INDEX QZ_Events_Start ON QZ_Events (E_Start);
 CREATE INDEX Goals_Type_Start ON Goals (G_Type, G_Start);
 

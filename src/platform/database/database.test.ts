@@ -54,12 +54,12 @@ describe('the shipped schema', () => {
     );
     expect(indexed).toEqual([
       { tableName: 'Goals', indexColumns: 'G_Type,G_Start' },
-      { tableName: 'QZ_Drinks', indexColumns: 'QZ_Drink_Date,QZ_Drink_Number' },
+      { tableName: 'QZ_Drinks', indexColumns: 'QZ_Drink_Date,QZ_Drink_Number,QZ_Drink_Name' },
       { tableName: 'QZ_Events', indexColumns: 'E_Start' },
     ]);
   });
 
-  it('starts empty, and range selects use the date index', async () => {
+  it('starts empty, and the rows of a range are read from the date index alone', async () => {
     const memory = await createMemoryDatabase();
     for (const table of ['QZ_Drinks', 'Goals', 'QZ_Events']) {
       expect(await rows(memory, `SELECT count(*) AS n FROM ${table}`)).toEqual([{ n: 0 }]);
@@ -69,22 +69,34 @@ describe('the shipped schema', () => {
       'EXPLAIN QUERY PLAN SELECT * FROM QZ_Drinks WHERE QZ_Drink_Date BETWEEN ? AND ?',
       [1, 2],
     );
-    expect(String(plan[0].detail)).toContain('USING INDEX QZ_Drinks_Date');
+    expect(String(plan[0].detail)).toContain('USING COVERING INDEX QZ_Drinks_Date_Number_Name');
   });
 });
 
-describe('a file stored by an earlier build', () => {
-  it('keeps its rows and swaps its date index for the date-and-amount one on open, once', async () => {
-    const earlier = await createMemoryDatabase();
-    await run(earlier, 'DROP INDEX QZ_Drinks_Date_Number');
-    await run(earlier, 'CREATE INDEX QZ_Drinks_Date ON QZ_Drinks (QZ_Drink_Date)');
+// The date index as earlier builds stored it.
+const EARLIER_DATE_INDEXES = [
+  { name: 'QZ_Drinks_Date', columns: 'QZ_Drink_Date' },
+  { name: 'QZ_Drinks_Date_Number', columns: 'QZ_Drink_Date, QZ_Drink_Number' },
+];
+
+async function storedByAnEarlierBuild(index: { name: string; columns: string }) {
+  const earlier = await createMemoryDatabase();
+  await run(earlier, 'DROP INDEX QZ_Drinks_Date_Number_Name');
+  await run(earlier, `CREATE INDEX ${index.name} ON QZ_Drinks (${index.columns})`);
+  return earlier;
+}
+
+const drinkIndexes = `SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'QZ_Drinks'`;
+
+describe.each(EARLIER_DATE_INDEXES)('a file stored with $name', (index) => {
+  it('keeps its rows and swaps that index for the current one on open, once', async () => {
+    const earlier = await storedByAnEarlierBuild(index);
     await run(earlier, insertDrink, [1_766_000_000, 1.5, 'Beer']);
 
     const opened = await createMemoryDatabase({ bytes: earlier.exportBytes() });
-    const drinkIndexes = `SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'QZ_Drinks'`;
-    expect(await rows(opened, drinkIndexes)).toEqual([{ name: 'QZ_Drinks_Date_Number' }]);
-    expect(await rows(opened, 'SELECT DID, QZ_Drink_Number FROM QZ_Drinks')).toEqual([
-      { DID: 1, QZ_Drink_Number: 1.5 },
+    expect(await rows(opened, drinkIndexes)).toEqual([{ name: 'QZ_Drinks_Date_Number_Name' }]);
+    expect(await rows(opened, 'SELECT DID, QZ_Drink_Number, QZ_Drink_Name FROM QZ_Drinks')).toEqual([
+      { DID: 1, QZ_Drink_Number: 1.5, QZ_Drink_Name: 'Beer' },
     ]);
     // A day's sum reads the index alone.
     const plan = await rows(
@@ -92,21 +104,17 @@ describe('a file stored by an earlier build', () => {
       'EXPLAIN QUERY PLAN SELECT TOTAL(QZ_Drink_Number) FROM QZ_Drinks WHERE QZ_Drink_Date >= ? AND QZ_Drink_Date < ?',
       [1, 2],
     );
-    expect(String(plan[0].detail)).toContain('USING COVERING INDEX QZ_Drinks_Date_Number');
+    expect(String(plan[0].detail)).toContain('USING COVERING INDEX QZ_Drinks_Date_Number_Name');
 
     const again = await createMemoryDatabase({ bytes: opened.exportBytes() });
-    expect(await rows(again, drinkIndexes)).toEqual([{ name: 'QZ_Drinks_Date_Number' }]);
+    expect(await rows(again, drinkIndexes)).toEqual([{ name: 'QZ_Drinks_Date_Number_Name' }]);
   });
 
-  it('is restored with the same indexes', async () => {
-    const earlier = await createMemoryDatabase();
-    await run(earlier, 'DROP INDEX QZ_Drinks_Date_Number');
-    await run(earlier, 'CREATE INDEX QZ_Drinks_Date ON QZ_Drinks (QZ_Drink_Date)');
+  it('is restored with the current indexes', async () => {
+    const earlier = await storedByAnEarlierBuild(index);
     const current = await createMemoryDatabase();
     await current.files.replace(earlier.exportBytes());
-    expect(
-      await rows(current, `SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'QZ_Drinks'`),
-    ).toEqual([{ name: 'QZ_Drinks_Date_Number' }]);
+    expect(await rows(current, drinkIndexes)).toEqual([{ name: 'QZ_Drinks_Date_Number_Name' }]);
   });
 });
 

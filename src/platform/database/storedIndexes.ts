@@ -5,12 +5,13 @@
  */
 import type { Database } from '@sqlite.org/sqlite-wasm';
 
-/** Each index the shipped file has that older files may lack, with the one it replaces. */
-const INDEX_UPGRADES: readonly { name: string; create: string; replaces?: string }[] = [
+/** Each index the shipped file has that older files may lack, with the ones it replaces. */
+const INDEX_UPGRADES: readonly { name: string; create: string; replaces: readonly string[] }[] = [
   {
-    name: 'QZ_Drinks_Date_Number',
-    create: 'CREATE INDEX IF NOT EXISTS QZ_Drinks_Date_Number ON QZ_Drinks (QZ_Drink_Date, QZ_Drink_Number)',
-    replaces: 'QZ_Drinks_Date',
+    name: 'QZ_Drinks_Date_Number_Name',
+    create:
+      'CREATE INDEX IF NOT EXISTS QZ_Drinks_Date_Number_Name ON QZ_Drinks (QZ_Drink_Date, QZ_Drink_Number, QZ_Drink_Name)',
+    replaces: ['QZ_Drinks_Date', 'QZ_Drinks_Date_Number'],
   },
 ];
 
@@ -21,14 +22,14 @@ const INDEX_UPGRADES: readonly { name: string; create: string; replaces?: string
 export function upgradeStoredIndexes(db: Database): void {
   const present = new Set(db.selectValues(`SELECT name FROM sqlite_master WHERE type = 'index'`).map(String));
   const missing = INDEX_UPGRADES.filter(
-    (upgrade) => !present.has(upgrade.name) || (upgrade.replaces && present.has(upgrade.replaces)),
+    (upgrade) => !present.has(upgrade.name) || upgrade.replaces.some((replaced) => present.has(replaced)),
   );
   if (missing.length === 0) return;
   try {
     db.exec('BEGIN');
     for (const upgrade of missing) {
       db.exec(upgrade.create);
-      if (upgrade.replaces) db.exec(`DROP INDEX IF EXISTS ${upgrade.replaces}`);
+      for (const replaced of upgrade.replaces) db.exec(`DROP INDEX IF EXISTS ${replaced}`);
     }
     db.exec('COMMIT');
   } catch {
