@@ -120,8 +120,8 @@ function prestartDatabaseWorker(): Plugin {
  * starting the worker above needs a free moment on the page's thread once the browser has its
  * script, and evaluating the app holds that thread for a few hundred milliseconds on a phone, so
  * the database would start opening only after it. On a first visit the files come over the
- * network, where the worker's downloads would share it with the screens' own: there the script
- * runs at once.
+ * network, and there holding the script back made the first screen show later: there it runs at
+ * once.
  */
 function evaluateEntryAfterTheWorkerStarts(html: string): string {
   const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
