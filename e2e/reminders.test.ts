@@ -121,11 +121,14 @@ test('a reminder that fell due while the browser was closed shows once, at the n
 test.describe('without the permission', () => {
   test.use({ permissions: [] });
 
-  test('the start never asks for it, and the schedule is kept for when it is given', async ({ page }) => {
-    await page.addInitScript(() => {
+  /**
+   * Headless Chromium answers "denied" before anyone asks; a person's browser has not decided. The
+   * page's browser is undecided until asked, then refuses, and counts each question.
+   */
+  const startUndecidedThenRefusing = (page: Page) =>
+    page.addInitScript(() => {
       const asked = { count: 0 };
       (window as unknown as { permissionAsked: typeof asked }).permissionAsked = asked;
-      // Headless Chromium answers "denied" before anyone asks; a person's browser has not decided.
       let permission: NotificationPermission = 'default';
       Object.defineProperty(Notification, 'permission', { get: () => permission });
       Notification.requestPermission = async () => {
@@ -134,16 +137,17 @@ test.describe('without the permission', () => {
         return permission;
       };
     });
+  const timesAsked = (page: Page) =>
+    page.evaluate(() => (window as unknown as { permissionAsked: { count: number } }).permissionAsked.count);
+
+  test('the start never asks for it, and the schedule is kept for when it is given', async ({ page }) => {
+    await startUndecidedThenRefusing(page);
     await openAsReturningUser(page);
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await page.reload();
     await expect(page.getByTestId('tab-view')).toBeVisible();
     await page.waitForFunction(() => window.__brimloTest?.dbState() === 'ready');
-    expect(
-      await page.evaluate(
-        () => (window as unknown as { permissionAsked: { count: number } }).permissionAsked.count,
-      ),
-    ).toBe(0);
+    expect(await timesAsked(page)).toBe(0);
     // The start's own reminders are scheduled all the same; nothing was shown.
     await expect.poll(async () => (await scheduledIds(page)).length).toBeGreaterThan(0);
     expect(await shownNotifications(page)).toEqual([]);
@@ -152,22 +156,7 @@ test.describe('without the permission', () => {
   test('the first event saved with a reminder asks for it, once; a refusal is not asked again', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      const asked = { count: 0 };
-      (window as unknown as { permissionAsked: typeof asked }).permissionAsked = asked;
-      // Headless Chromium answers "denied" before anyone asks; a person's browser has not decided.
-      let permission: NotificationPermission = 'default';
-      Object.defineProperty(Notification, 'permission', { get: () => permission });
-      Notification.requestPermission = async () => {
-        asked.count += 1;
-        permission = 'denied';
-        return permission;
-      };
-    });
-    const timesAsked = () =>
-      page.evaluate(
-        () => (window as unknown as { permissionAsked: { count: number } }).permissionAsked.count,
-      );
+    await startUndecidedThenRefusing(page);
     await openAsReturningUser(page);
     const nextYear = await page.evaluate(() => window.__brimloTest!.dayjs().year() + 1);
     await expect.poll(async () => (await scheduledIds(page)).length).toBeGreaterThan(0);
@@ -192,10 +181,10 @@ test.describe('without the permission', () => {
       await page.getByTestId('event-name-input').fill(name);
       await page.getByTestId('header-right').click();
       await expect(page.getByRole('button', { name: new RegExp(`^${name}, `) })).toBeVisible();
-      await expect.poll(timesAsked).toBe(1);
+      await expect.poll(() => timesAsked(page)).toBe(1);
     }
     // The second reminder is in the schedule, and the question was still put only once.
     await expect.poll(async () => (await scheduledIds(page)).length).toBeGreaterThan(scheduledAtStart + 1);
-    expect(await timesAsked()).toBe(1);
+    expect(await timesAsked(page)).toBe(1);
   });
 });
