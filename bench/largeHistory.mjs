@@ -24,17 +24,15 @@ const BASE = `http://127.0.0.1:${PORT}`;
 const RATES = (process.env.LARGE_RATES ?? '1,4').split(',').map(Number);
 const MB = 1024 * 1024;
 
-const launch = launchPhoneProfile;
-
 const server = await startServer(PORT);
 const profile = mkdtempSync(join(tmpdir(), 'brimlo-bench-history-'));
 try {
-  const context = await launch(profile);
+  const context = await launchPhoneProfile(profile);
   await prepareLargeHistory(context.pages()[0] ?? (await context.newPage()), BASE);
   await context.close();
 
   const runs = {};
-  for (const rate of RATES) runs[rate] = await measureLarge(launch, profile, rate, BASE);
+  for (const rate of RATES) runs[rate] = await measureLarge(launchPhoneProfile, profile, rate, BASE);
   const each = (pick) => RATES.map((rate) => pick(runs[rate]));
   const pair = (values, format = ms) => values.map(format).join(' / ');
   const at1 = (values) => (RATES.includes(1) ? values[RATES.indexOf(1)] : undefined);
