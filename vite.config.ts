@@ -106,7 +106,7 @@ function prestartDatabaseWorker(): Plugin {
           `w.addEventListener('error',function(){p.hasFailed=true;failed({id:${PRESTART_OPEN_ID},error:'The database worker stopped'})});` +
           `p.opened=opened})();`;
         return {
-          html: evaluateEntryAfterTheWorkerStarts(html),
+          html: letTheWorkerStartFirst(html),
           tags: [{ tag: 'script', children: script, injectTo: 'head-prepend' }],
         };
       },
@@ -123,7 +123,7 @@ function prestartDatabaseWorker(): Plugin {
  * network, and there holding the script back made the first screen show later: there it runs at
  * once.
  */
-function evaluateEntryAfterTheWorkerStarts(html: string): string {
+function letTheWorkerStartFirst(html: string): string {
   const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
   if (!entry) return html;
   const src = entry[1];

@@ -34,7 +34,7 @@ readStartupKeysEarly();
 const container = document.getElementById('root');
 if (container) createRoot(container).render(<App store={store} startLoaded={startLoaded} />);
 
-/** The page has loaded; the app's script runs a task after the page's own, often after this. */
+/** The page has loaded: the page starts this script after its own parsing, often after its load. */
 function pageLoaded(): Promise<void> {
   if (document.readyState === 'complete') return Promise.resolve();
   return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));

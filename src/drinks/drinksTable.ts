@@ -12,7 +12,7 @@ export const QZ_COL_DRINK_NAME = 'QZ_Drink_Name';
 /** Standard drinks, unrounded. */
 export const QZ_COL_DRINK_NUMBER = 'QZ_Drink_Number';
 
-// In date order, as the date index holds them; `newestRecordFirst` then orders them by id.
+// In date order, as the date index holds them; `sortNewestRecordFirst` then orders them by id.
 const SELECT_DRINKS_BETWEEN =
   `SELECT * FROM ${QZ_DRINKS_TABLE} WHERE ${QZ_COL_DRINK_DATE} BETWEEN ? AND ? ` +
   `ORDER BY ${QZ_COL_DRINK_DATE}`;
@@ -39,19 +39,19 @@ const DELETE_DRINK = `DELETE FROM ${QZ_DRINKS_TABLE} WHERE ${QZ_COL_DRINK_ID} = 
  * fraction of what SQLite's sorter takes for a month of rows, and rows in date order mostly come
  * in runs of ids that the sort takes whole.
  */
-function newestRecordFirst(rows: Row[]): Row[] {
+function sortNewestRecordFirst(rows: Row[]): Row[] {
   return rows.sort((a, b) => Number(b[QZ_COL_DRINK_ID]) - Number(a[QZ_COL_DRINK_ID]));
 }
 
 /** The rows of the drinks dated from `start` to `end`, both included, newest record first. */
 export async function selectDrinksBetween(db: DatabaseHandle, start: Dayjs, end: Dayjs): Promise<Row[]> {
   const result = await executeSql(db, SELECT_DRINKS_BETWEEN, [start.unix(), end.unix()]);
-  return newestRecordFirst(rowsOf(result));
+  return sortNewestRecordFirst(rowsOf(result));
 }
 
 /** The rows of the drinks dated from `start` up to, not including, `end`, newest record first. */
 export async function selectDrinksFromUntil(db: DatabaseHandle, start: Dayjs, end: Dayjs): Promise<Row[]> {
-  return newestRecordFirst(
+  return sortNewestRecordFirst(
     rowsOf(await executeSql(db, SELECT_DRINKS_FROM_UNTIL, [start.unix(), end.unix()])),
   );
 }
