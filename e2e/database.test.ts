@@ -51,6 +51,24 @@ test('the first start copies the shipped database; a reload opens that copy with
   await expect(page.getByTestId('database-notice')).toHaveCount(0);
 });
 
+test('a file stored with an earlier date index opens with the current one, its rows kept', async ({
+  page,
+}) => {
+  await openApp(page);
+  await exec(page, 'DROP INDEX QZ_Drinks_Date_Number_Name');
+  await exec(page, 'CREATE INDEX QZ_Drinks_Date ON QZ_Drinks (QZ_Drink_Date)');
+  await exec(page, insertDrink, [1_766_000_000, 1.5, 'Lager']);
+
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => window.__brimloTest?.dbState())).toBe('ready');
+  expect(
+    await exec(page, `SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'QZ_Drinks'`),
+  ).toEqual([{ name: 'QZ_Drinks_Date_Number_Name' }]);
+  expect(await exec(page, 'SELECT QZ_Drink_Number, QZ_Drink_Name FROM QZ_Drinks')).toEqual([
+    { QZ_Drink_Number: 1.5, QZ_Drink_Name: 'Lager' },
+  ]);
+});
+
 test('a save kept only in the write-ahead log is there after the tab is killed', async ({
   page,
   context,
