@@ -39,6 +39,7 @@ const WEB_EXTENSIONS = [
 ];
 
 const SVG_SOUND_STUB = resolve(root, 'src/shims/NativeSvgSoundModule.ts');
+const REACT_NATIVE_ON_THE_WEB = resolve(root, 'src/shims/reactNative.web.ts');
 
 /** Works both as a Vite plugin and as a Rolldown plugin inside optimizeDeps (dev pre-bundling). */
 function rnWeb(): Plugin {
@@ -232,7 +233,7 @@ export default defineConfig(({ mode }) => ({
   },
   resolve: {
     alias: [
-      { find: /^react-native$/, replacement: 'react-native-web' },
+      { find: /^react-native$/, replacement: REACT_NATIVE_ON_THE_WEB },
       { find: /^@react-native\/assets-registry\/registry$/, replacement: 'react-native-web/asset-registry' },
     ],
     extensions: WEB_EXTENSIONS,
