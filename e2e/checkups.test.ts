@@ -6,8 +6,6 @@ test.use({ timezoneId: 'America/Toronto' });
 
 const COMPLETED = '2026-03-08T00:00:00-05:00';
 
-/** Recalled days are stored at local midnight; tracked drinks at their time. */
-
 async function openCheckups(page: Page, now: string) {
   await page.clock.install({ time: new Date(now) });
   await openAsReturningUser(page, async () => {
@@ -15,6 +13,7 @@ async function openCheckups(page: Page, now: string) {
       (date) => window.__brimloTest!.setKeyValue('TAKING_STOCK_COMPLETION_DATE', date),
       COMPLETED,
     );
+    // Recalled days are stored at local midnight, without a name; tracked drinks at their time.
     await storeDrink(page, '2026-02-08T00:00:00', 3, null); // the first recalled day
     await storeDrink(page, '2026-03-07T00:00:00', 5, null);
     await storeDrink(page, '2026-03-08T00:00:00', 2, null); // the completion day: on the boundary
