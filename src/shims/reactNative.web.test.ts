@@ -23,6 +23,7 @@ describe("the web build's style sheets", () => {
 
     expect(Object.keys(sheet)).toEqual(['card', 'title']);
     expect(sheet.card).toBe(card);
+    // Read again, from the compiled entry the first read left behind.
     expect(sheet.card).toBe(card);
     expect({ ...sheet }).toEqual({ card, title });
     expect(StyleSheet.flatten([sheet.card, sheet.title])).toEqual({ flex: 1, marginTop: 8, fontSize: 20 });
