@@ -110,6 +110,18 @@ for (const [problem, answer, reason] of [
   });
 }
 
+test('a start whose database code cannot be fetched says the entries can’t be loaded', async ({
+  context,
+  page,
+}) => {
+  await context.route('**/assets/databaseWorker-*.js', (route) => route.fulfill({ status: 404, body: '' }));
+  await openApp(page, 'failed');
+  const notice = page.getByTestId('database-notice');
+  await expect(notice).toContainText('Your entries can’t be loaded or saved right now.');
+  await expect(notice).toContainText('The app’s database code could not be loaded');
+  expect(await execOutcome(page, 'SELECT 1')).toContain('database code could not be loaded');
+});
+
 test('one tab owns the data; “Use Brimlo here” moves it to the other tab', async ({ context }) => {
   const first = await context.newPage();
   await openApp(first);
