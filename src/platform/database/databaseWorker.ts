@@ -2,7 +2,8 @@
 /**
  * The database worker: SQLite on the browser's private file storage (an access-handle pool, which
  * needs no special server headers). The first start copies the shipped file into the pool; later
- * starts open that copy. The page sends one message per statement and gets one answer back.
+ * starts open that copy. The page sends one message per statement and gets one answer back. The
+ * worker's script (`sqlite.worker.ts`) imports this module and hands it the messages.
  */
 import sqlite3InitModule, {
   type Database,
@@ -29,7 +30,7 @@ const COMPANION_SUFFIXES = ['-wal', '-journal'];
 const APP_TABLES = ['QZ_Drinks', 'Goals', 'QZ_Events'];
 
 let sqlite3: Sqlite3Static | undefined;
-// The engine compiles as soon as the worker loads, while the page still works through its own
+// The engine compiles as soon as this module loads, while the page still works through its own
 // start-up; opening the stored file waits for the 'open' message (this tab may not own it).
 const engine: Promise<Sqlite3Static> = sqlite3InitModule();
 // A failure here surfaces at 'open', with its reason.
