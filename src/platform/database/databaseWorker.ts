@@ -3,7 +3,7 @@
  * The database worker: SQLite on the browser's private file storage (an access-handle pool, which
  * needs no special server headers). The first start copies the shipped file into the pool; later
  * starts open that copy. The page sends one message per statement and gets one answer back. The
- * worker's script (`sqlite.worker.ts`) imports this module and hands it the messages.
+ * worker's script (`sqlite.worker.ts`) imports this module and hands it the requests, in order.
  */
 import sqlite3InitModule, {
   type Database,
@@ -18,7 +18,7 @@ import {
   hasDatabaseHeader,
   openBytes,
 } from './databaseFiles';
-import { DATA_LOCK_NAME, OPENING_WORKER_NAME, PRESTART_OPEN_ID } from './prestart';
+import { DATA_LOCK_NAME } from './prestart';
 import { runStatementFlat } from './runStatement';
 import { upgradeStoredIndexes } from './storedIndexes';
 import type { SqlValue } from './types';
@@ -325,17 +325,7 @@ async function answer(request: WorkerRequest): Promise<WorkerAnswer> {
 // Requests are handled strictly in arrival order, so a statement never overtakes the open or a release.
 let queue: Promise<unknown> = Promise.resolve();
 
-function handle(request: WorkerRequest) {
+/** Answers one request once those before it are answered. */
+export function handleRequest(request: WorkerRequest): void {
   queue = queue.then(async () => self.postMessage(await answer(request)));
-}
-
-/**
- * Takes the worker's messages over from its script: first the open a worker started by the page's
- * start-up script makes by itself, then what the page sent while this module loaded, then the rest.
- */
-export function serveRequests(arrivedEarlier: readonly WorkerRequest[]): void {
-  // Started by the page's start-up script: open now, ahead of anything the page asks.
-  if (self.name === OPENING_WORKER_NAME) handle({ id: PRESTART_OPEN_ID, type: 'open' });
-  for (const request of arrivedEarlier) handle(request);
-  self.onmessage = (event: MessageEvent<WorkerRequest>) => handle(event.data);
 }

@@ -6,19 +6,26 @@
  * milliseconds of every start before the stored file could open.
  */
 import { OPENING_WORKER_NAME, PRESTART_OPEN_ID } from './prestart';
-import type { WorkerRequest } from './workerProtocol';
-
-const CODE_MISSING = 'The app’s database code could not be loaded';
+import type { WorkerAnswer, WorkerRequest } from './workerProtocol';
 
 const arrivedEarlier: WorkerRequest[] = [];
 self.onmessage = (event: MessageEvent<WorkerRequest>) => arrivedEarlier.push(event.data);
 
-/** Without its code the worker can only say so, to each request as the page makes it. */
-function refuseEverything() {
-  const refuse = (id: number) => self.postMessage({ id, error: CODE_MISSING });
-  if (self.name === OPENING_WORKER_NAME) refuse(PRESTART_OPEN_ID);
-  for (const request of arrivedEarlier) refuse(request.id);
-  self.onmessage = (event: MessageEvent<WorkerRequest>) => refuse(event.data.id);
+/**
+ * From now on `handle` answers: first the open a worker started by the page's start-up script
+ * makes by itself, then what the page sent while the code loaded, then the rest as it comes.
+ */
+function answerWith(handle: (request: WorkerRequest) => void) {
+  if (self.name === OPENING_WORKER_NAME) handle({ id: PRESTART_OPEN_ID, type: 'open' });
+  for (const request of arrivedEarlier) handle(request);
+  self.onmessage = (event: MessageEvent<WorkerRequest>) => handle(event.data);
 }
 
-import('./databaseWorker').then(({ serveRequests }) => serveRequests(arrivedEarlier), refuseEverything);
+import('./databaseWorker').then(
+  ({ handleRequest }) => answerWith(handleRequest),
+  // Without its code the worker can only say so, to each request.
+  () =>
+    answerWith(({ id }) =>
+      self.postMessage({ id, error: 'The app’s database code could not be loaded' } satisfies WorkerAnswer),
+    ),
+);
