@@ -140,8 +140,10 @@ function letTheWorkerStartFirst(html: string): string {
  * Asks the browser to compile every function of the app's entry script as it downloads, off the
  * page's thread. Left to itself it compiles each function on the page's thread when first called,
  * and at a start with no compiled code kept yet that is a good part of the time before Home shows
- * on a phone. (The screens' own chunks gain nothing measurable from it.) The hint must be the
- * first line; the source map moves down a line with it.
+ * on a phone. The hint must be the first line; the source map moves down a line with it.
+ *
+ * Only the entry carries it. On the shell's and Home's chunks as well it made a start with nothing
+ * cached faster, but the few starts after it slower, which a user meets after every update.
  */
 function compileEntryEarly(): Plugin {
   const hint = '//# allFunctionsCalledOnLoad';
